@@ -1,0 +1,146 @@
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { userFromAuthorization } from './auth';
+import { fail } from './envelope';
+import { FaultBook, type Fault } from './faults';
+import { handlers as defaultHandlers } from './fixtures';
+import type { DemoState, HandlerTable } from './types';
+
+export type DemoOptions = {
+  /** The web export to serve; nothing is served when it is absent. */
+  webDir?: string;
+  handlers?: HandlerTable;
+  logger?: boolean;
+};
+
+export type LoggedRequest = { method: string; url: string; headers: Record<string, string | string[] | undefined>; body: unknown };
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref());
+
+/** The demo back end: the teacher's web service from in-memory fixtures, the picture upload and the web build. */
+export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
+  const handlers = options.handlers ?? defaultHandlers;
+  const faults = new FaultBook();
+  const uploads = new Map<string, { data: Buffer; name: string }>();
+  const requests: LoggedRequest[] = [];
+  let state: DemoState = {};
+
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  // Lets a development build served from another port call the demo too.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Accept-Language, Content-Type');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__demo/')) return;
+    if (path.startsWith('/api/') || path.startsWith('/addthis-img/')) {
+      requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.isMultipart() ? '[multipart]' : request.body });
+      if (requests.length > 500) requests.shift();
+    }
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.body !== undefined) {
+      return reply.code(fault.status ?? 200).type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.body);
+    }
+    if (fault.envelope !== undefined || fault.status !== undefined) {
+      const envelope = fault.envelope ?? fail('خطأ من الخادم', fault.status ?? 500);
+      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
+    }
+  });
+
+  app.post('/__demo/faults', async (request) => {
+    faults.add(request.body as Fault);
+    return { ok: true };
+  });
+  app.delete('/__demo/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.get('/__demo/requests', async () => requests);
+  app.post('/__demo/reset', async () => {
+    faults.clear();
+    requests.length = 0;
+    uploads.clear();
+    state = {};
+    return { ok: true };
+  });
+
+  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
+    const handler = handlers[`${module}/${endpoint}`];
+    if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
+    const result = await handler({
+      method,
+      query,
+      body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
+      user: userFromAuthorization(authorization),
+      state,
+    });
+    const { httpStatus, ...envelope } = result;
+    return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };
+  };
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/api/:module/:endpoint',
+    handler: async (request, reply) => {
+      const { module, endpoint } = request.params as { module: string; endpoint: string };
+      const { httpStatus, envelope } = await answer(
+        module,
+        endpoint,
+        request.method,
+        request.query as Record<string, string>,
+        request.body,
+        request.headers.authorization,
+      );
+      return reply.code(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
+    },
+  });
+
+  app.post('/addthis-img/upimg.php', async (request, reply) => {
+    let stored: string | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === 'file' && part.fieldname === 'Image') {
+        const id = randomUUID();
+        const name = part.filename || 'image';
+        uploads.set(id, { data: await part.toBuffer(), name });
+        stored = `${request.protocol}://${request.headers.host}/uploads/${id}/${encodeURIComponent(name)}`;
+      }
+    }
+    if (!stored) return reply.code(400).type('text/plain; charset=utf-8').send('Image is required');
+    return reply.code(200).type('text/plain; charset=utf-8').send(stored);
+  });
+
+  app.get('/uploads/:id/:name', async (request, reply) => {
+    const upload = uploads.get((request.params as { id: string }).id);
+    if (!upload) return reply.code(404).send();
+    return reply.type('application/octet-stream').send(upload.data);
+  });
+
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  if (webDir && existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify(fail('غير موجود', 404)));
+    });
+  }
+
+  return app;
+}

@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemo, type RunningDemo } from '../demo/testing/startDemo';
+
+const WEB_DIR = resolve(__dirname, '..', 'dist-e2e');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+export type Session = { demo: RunningDemo; browser: Browser; context: BrowserContext; page: Page; errors: string[] };
+
+/** A demo back end serving the web build, and a phone-sized Chromium page on it. */
+export async function openApp(): Promise<Session> {
+  if (!existsSync(resolve(WEB_DIR, 'index.html'))) throw new Error('Build the web export first: npm run build:e2e');
+  const demo = await startDemo({ webDir: WEB_DIR });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Nothing outside this machine is reachable: fail such requests at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-EG', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(demo.origin);
+  return { demo, browser, context, page, errors };
+}
+
+export async function closeApp(session: Session | undefined): Promise<void> {
+  if (!session) return;
+  await session.browser.close();
+  await session.demo.close();
+}

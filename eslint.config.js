@@ -1,0 +1,11 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-e2e/*', 'coverage/*', 'public/*', '.expo/*'] },
+  // A record's type and its reader share one name.
+  { rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  { files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+]);

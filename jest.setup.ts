@@ -1,0 +1,19 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { setSecureStore } from './src/platform/secureStore';
+import { memorySecureStore } from './src/platform/secureStore/memory';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+setSecureStore(memorySecureStore());
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-push-token' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));

@@ -1,0 +1,42 @@
+/**
+ * The service locator: one factory per repository interface, a fresh implementation on every
+ * look-up. `Repositories` names each interface and the type it gives.
+ */
+// Each feature adds its interface here with declaration merging.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Repositories {}
+
+export type RepositoryName = keyof Repositories;
+
+class ServiceLocator {
+  private readonly factories = new Map<string, () => unknown>();
+
+  registerFactory<K extends RepositoryName>(name: K, factory: () => Repositories[K]): void {
+    this.factories.set(name as string, factory);
+  }
+
+  get<K extends RepositoryName>(name: K): Repositories[K] {
+    const factory = this.factories.get(name as string);
+    if (!factory) throw new Error(`No repository registered as ${String(name)}`);
+    return factory() as Repositories[K];
+  }
+
+  isRegistered(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  registeredNames(): string[] {
+    return [...this.factories.keys()];
+  }
+
+  reset(): void {
+    this.factories.clear();
+  }
+}
+
+export const locator = new ServiceLocator();
+
+/** Registers every repository, in a fixed order. */
+export function setupLocator(): void {
+  locator.reset();
+}

@@ -1,0 +1,48 @@
+import { arabicMessages, setLocaleMessages } from './helper/relativeTime';
+import { setupLocator } from './locator';
+import { cloud } from './platform/cloud';
+import { installErrorHooks } from './platform/errorHooks';
+import { lockPortrait } from './platform/orientation';
+import { subscribeReachability } from './platform/reachability';
+import { FirebaseMessageingService } from './services/FirebaseMessageingService';
+import { LocalNotificationService } from './services/LocalNotificationService';
+import { AppConfig, FbDevConfig } from './utils/config';
+import { globals } from './utils/globals';
+
+let prepared = false;
+
+/** The synchronous part of start-up; runs once per process. */
+function prepare(): void {
+  if (prepared) return;
+  prepared = true;
+  setLocaleMessages('ar', arabicMessages);
+  AppConfig.create(FbDevConfig());
+  setupLocator();
+  void lockPortrait().catch(() => {});
+  subscribeReachability((connected) => {
+    globals.isConnected = connected;
+  });
+}
+
+/**
+ * Start-up, in order: relative-time texts, configuration, locator, portrait, reachability,
+ * notifications and cloud together, error hooks, push messaging. Resolves when the root view may start.
+ */
+export async function main(): Promise<void> {
+  prepare();
+  const config = AppConfig.shared.firebaseConfig!;
+  await Promise.all([
+    new LocalNotificationService().setup(),
+    cloud().initialize({
+      apiKey: config.apiKey,
+      appId: config.appId,
+      messagingSenderId: config.messagingSenderId,
+      projectId: config.projectId,
+      authDomain: config.authDomain,
+      databaseURL: config.databaseURL,
+      storageBucket: config.storageBucket,
+    }),
+  ]);
+  installErrorHooks();
+  await new FirebaseMessageingService().setup();
+}

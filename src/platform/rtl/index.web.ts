@@ -1,0 +1,5 @@
+export function forceRtl(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.setAttribute('dir', 'rtl');
+  document.documentElement.setAttribute('lang', 'ar');
+}
