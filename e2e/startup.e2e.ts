@@ -7,9 +7,9 @@ beforeAll(async () => {
 });
 afterAll(() => closeApp(session));
 
-test('the web build starts in Arabic, right to left, and shows the app', async () => {
+test('the web build starts in Arabic, right to left, and shows its first route', async () => {
   const { page, errors } = session;
-  await page.getByText('مستر كيفو تاريل').waitFor({ timeout: 30_000 });
+  await page.getByTestId('placeholder-screen').waitFor({ timeout: 30_000 });
   expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   expect(await page.getAttribute('html', 'lang')).toBe('ar');
   expect(errors).toEqual([]);

@@ -1,22 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { useAppLocalizations } from '../applocal/AppLocalizations';
-import { colors } from '../styles/colors';
-import { fontFamilies } from '../styles/fonts';
+import { AppNavigator } from './AppNavigator';
+import { _scheduleTokenRefresh } from './sessionRefresh';
 
-/** The root view of the application. */
+/** The root view: the navigator with every route, and the cloud session kept fresh. */
 export function TawlixEducationApp() {
-  const texts = useAppLocalizations();
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} allowFontScaling={false}>
-        {texts.appTitle}
-      </Text>
-    </View>
-  );
+  useEffect(() => _scheduleTokenRefresh(), []);
+  return <AppNavigator />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  title: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.primary },
-});
