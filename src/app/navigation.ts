@@ -19,7 +19,13 @@ export const AppNavigatorObserver = {
   },
 };
 
-type AnyNavigation = NavigationProp<ParamListBase>;
+/** What the helpers need of a navigation object: a screen's own or the root one. */
+export type AnyNavigation = {
+  dispatch(action: ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>): void;
+  reset: NavigationProp<ParamListBase>['reset'];
+  goBack(): void;
+  canGoBack(): boolean;
+};
 type ParamsOf<K extends RouteName> = RootStackParamList[K];
 
 /** Opens `name` on top of the current route. */
