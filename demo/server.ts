@@ -10,6 +10,7 @@ import { userFromAuthorization } from './auth';
 import { fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
+import { heldEnvelope } from './fixtures/accounts';
 import type { DemoState, HandlerTable } from './types';
 
 export type DemoOptions = {
@@ -85,11 +86,15 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
+    const user = userFromAuthorization(authorization);
+    // Members with a lapsed, pending or limited subscription get their status from every module.
+    const held = heldEnvelope(`${module}/${endpoint}`, user, state);
+    if (held) return { httpStatus: held.statusCode, envelope: held };
     const result = await handler({
       method,
       query,
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
-      user: userFromAuthorization(authorization),
+      user,
       state,
     });
     const { httpStatus, ...envelope } = result;

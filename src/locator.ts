@@ -1,3 +1,5 @@
+import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
  * look-up. `Repositories` names each interface and the type it gives.
@@ -39,4 +41,7 @@ export const locator = new ServiceLocator();
 /** Registers every repository, in a fixed order. */
 export function setupLocator(): void {
   locator.reset();
+  // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
+  // Events, Notifications, Menu, Admin, Financial.
+  locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
 }

@@ -1,8 +1,12 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { signInWithCustomToken, type Auth } from 'firebase/auth';
+import { getDatabase } from 'firebase/database';
+import { getStorage } from 'firebase/storage';
 
 import { initAuth } from './firebaseAuthPersistence';
-import type { Cloud, CloudAuth, CloudOptions, CloudUser } from './types';
+import { FirebaseDatabaseAdapter } from './firebaseDatabase';
+import { FirebaseStorageAdapter } from './firebaseStorage';
+import type { Cloud, CloudAuth, CloudDatabase, CloudOptions, CloudStorage, CloudUser } from './types';
 
 class FirebaseAuthAdapter implements CloudAuth {
   constructor(private readonly auth: Auth) {}
@@ -29,6 +33,13 @@ class FirebaseAuthAdapter implements CloudAuth {
 export function createFirebaseCloud(): Cloud {
   let app: FirebaseApp | null = null;
   let auth: CloudAuth | null = null;
+  // Made on first use: the database opens its connection only when something asks for it.
+  let database: CloudDatabase | null = null;
+  let storage: CloudStorage | null = null;
+  const started = (): FirebaseApp => {
+    if (!app) throw new Error('The cloud is not initialised');
+    return app;
+  };
   return {
     kind: 'firebase',
     async initialize(options: CloudOptions) {
@@ -37,8 +48,16 @@ export function createFirebaseCloud(): Cloud {
       auth = new FirebaseAuthAdapter(initAuth(app));
     },
     auth() {
-      if (!auth) throw new Error('The cloud is not initialised');
-      return auth;
+      started();
+      return auth!;
+    },
+    database() {
+      database ??= new FirebaseDatabaseAdapter(getDatabase(started()));
+      return database;
+    },
+    storage() {
+      storage ??= new FirebaseStorageAdapter(getStorage(started()));
+      return storage;
     },
   };
 }

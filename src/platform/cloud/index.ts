@@ -1,9 +1,25 @@
 import { cloudKind } from '../../utils/config';
 import { createFirebaseCloud } from './firebaseCloud';
-import { createLocalCloud } from './localCloud';
+import { createLocalCloud, isLocalCloud } from './localCloud';
 import type { Cloud } from './types';
 
-export type { Cloud, CloudAuth, CloudOptions, CloudUser } from './types';
+export type {
+  Cloud,
+  CloudAuth,
+  CloudDatabase,
+  CloudFileSource,
+  CloudKey,
+  CloudOptions,
+  CloudQuery,
+  CloudQueryValue,
+  CloudRef,
+  CloudSnapshot,
+  CloudStorage,
+  CloudStorageFile,
+  CloudUser,
+  Unsubscribe,
+} from './types';
+export { dbPath } from './paths';
 
 let current: Cloud | null = null;
 
@@ -15,4 +31,11 @@ export function cloud(): Cloud {
 
 export function setCloud(impl: Cloud): void {
   current = impl;
+}
+
+/** Replaces the in-process database's data (the demo's contact links and chats); refused on a real cloud. */
+export function seedLocalDatabase(json: unknown): void {
+  const c = cloud();
+  if (!isLocalCloud(c)) throw new Error('Only the in-process cloud can be seeded');
+  c.database().seed(json);
 }

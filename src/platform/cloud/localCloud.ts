@@ -1,4 +1,6 @@
 import { decodeJwtClaims, encodeUnsignedJwt } from '../../helper/base64url';
+import { LocalCloudStorage } from './localCloudStorage';
+import { LocalDatabase } from './localDatabase';
 import type { Cloud, CloudAuth, CloudUser } from './types';
 
 /**
@@ -36,11 +38,27 @@ export class LocalAuth implements CloudAuth {
   }
 }
 
-export function createLocalCloud(): Cloud {
+export interface LocalCloud extends Cloud {
+  readonly kind: 'local';
+  auth(): LocalAuth;
+  database(): LocalDatabase;
+  storage(): LocalCloudStorage;
+}
+
+/** `now` is the clock of its server time stamps and push keys. */
+export function createLocalCloud(options: { now?: () => number } = {}): LocalCloud {
   const auth = new LocalAuth();
+  const database = new LocalDatabase(options.now);
+  const storage = new LocalCloudStorage();
   return {
     kind: 'local',
     initialize: async () => {},
     auth: () => auth,
+    database: () => database,
+    storage: () => storage,
   };
+}
+
+export function isLocalCloud(cloud: Cloud): cloud is LocalCloud {
+  return cloud.kind === 'local' && cloud.database() instanceof LocalDatabase;
 }
