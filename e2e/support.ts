@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDemo, type RunningDemo } from '../demo/testing/startDemo';
 
-const WEB_DIR = resolve(__dirname, '..', 'dist-e2e');
+// A separate export can be tested with KIVO_E2E_WEB_DIR.
+const WEB_DIR = resolve(__dirname, '..', process.env.KIVO_E2E_WEB_DIR ?? 'dist-e2e');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+/** Screens by route name. */
+export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
