@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import type { DeviceIdentity } from './types';
+
+export const expoDeviceIdentity: DeviceIdentity = {
+  buildId: async () => Device.osBuildId,
+  // Throws on a platform without an Android ID; the caller sees a failed result.
+  androidId: async () => Application.getAndroidId(),
+  installedBuildNumber: async () => Application.nativeBuildVersion,
+};

@@ -1,0 +1,114 @@
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { setAudioEngine } from '../../platform/audio';
+import { FakeAudioEngine } from '../../platform/audio/fake';
+import { HomeAudioPlayer } from './HomeAudioPlayer';
+
+// The icon font loads asynchronously and would update the row outside the test's control.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+const VOICE = 'https://media.example/voice.m4a';
+const LONG = 'https://media.example/lecture.mp3';
+const BROKEN = 'https://media.example/missing.mp3';
+
+let engine: FakeAudioEngine;
+beforeEach(() => {
+  engine = new FakeAudioEngine({ [VOICE]: 59.9, [LONG]: 4500 });
+  engine.failing.add(BROKEN);
+  setAudioEngine(engine);
+});
+
+const texts = () => [screen.getByTestId('audio-position'), screen.getByTestId('audio-duration')].map((t) => t.props.children);
+const press = (label: 'تشغيل' | 'إيقاف مؤقت') => fireEvent.press(screen.getByRole('button', { name: label }));
+const slider = () => screen.UNSAFE_getByType(Slider);
+
+describe('HomeAudioPlayer', () => {
+  test('before anything is known the slider runs from 0 to 0 and both times read 00:00', () => {
+    render(<HomeAudioPlayer address={VOICE} />);
+    expect(texts()).toEqual(['00:00', '00:00']);
+    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 0, value: 0 });
+    expect(engine.players[0].calls).toEqual([]);
+  });
+
+  test('plays, pauses and resumes from the paused position', () => {
+    render(<HomeAudioPlayer address={LONG} />);
+    const player = engine.players[0];
+    press('تشغيل');
+    act(() => player.advance(65.7));
+    expect(texts()).toEqual(['01:05', '75:00']);
+
+    press('إيقاف مؤقت');
+    expect(screen.getByRole('button', { name: 'تشغيل' })).toBeTruthy();
+    expect(texts()[0]).toBe('01:05');
+
+    press('تشغيل');
+    act(() => player.advance(10));
+    expect(texts()[0]).toBe('01:15');
+    expect(player.calls).toEqual([`play ${LONG}`, 'pause', `play ${LONG}`]);
+  });
+
+  test('seeking moves playback to the whole second picked; the time follows the player', () => {
+    render(<HomeAudioPlayer address={LONG} />);
+    const player = engine.players[0];
+    press('تشغيل');
+    act(() => player.advance(3));
+    fireEvent(slider(), 'slidingStart', 3);
+    fireEvent(slider(), 'slidingComplete', 1234.8);
+    expect(player.calls).toContain('seek 1234');
+    expect(texts()[0]).toBe('20:34');
+    expect(slider().props.value).toBe(1234);
+  });
+
+  test('at the end of the audio the button returns to play and the position to 00:00', () => {
+    render(<HomeAudioPlayer address={VOICE} />);
+    const player = engine.players[0];
+    press('تشغيل');
+    act(() => player.advance(30));
+    expect(texts()).toEqual(['00:30', '00:59']);
+    act(() => player.advance(60));
+    expect(texts()).toEqual(['00:00', '00:59']);
+    expect(screen.getByRole('button', { name: 'تشغيل' })).toBeTruthy();
+
+    // Playing again starts over.
+    press('تشغيل');
+    act(() => player.advance(2));
+    expect(texts()[0]).toBe('00:02');
+  });
+
+  test('an address that cannot be played leaves the row in its play state', () => {
+    render(<HomeAudioPlayer address={BROKEN} />);
+    press('تشغيل');
+    expect(screen.getByRole('button', { name: 'تشغيل' })).toBeTruthy();
+    expect(texts()).toEqual(['00:00', '00:00']);
+  });
+
+  test('two rows play independently', () => {
+    render(
+      <View>
+        <HomeAudioPlayer address={VOICE} />
+        <HomeAudioPlayer address={LONG} />
+      </View>,
+    );
+    const [voice, lecture] = engine.players;
+    fireEvent.press(screen.getAllByRole('button', { name: 'تشغيل' })[1]);
+    act(() => lecture.advance(100));
+    expect(voice.calls).toEqual([]);
+    expect(screen.getAllByTestId('audio-position').map((t) => t.props.children)).toEqual(['00:00', '01:40']);
+  });
+
+  test('leaving the screen releases the player and later reports are ignored', () => {
+    const { unmount } = render(<HomeAudioPlayer address={VOICE} />);
+    const player = engine.players[0];
+    press('تشغيل');
+    unmount();
+    expect(player.released).toBe(true);
+    expect(() => player.advance(5)).not.toThrow();
+  });
+
+  test('the row stays left to right', () => {
+    render(<HomeAudioPlayer address={VOICE} />);
+    expect(StyleSheet.flatten(screen.getByTestId('audio-row').props.style)).toMatchObject({ direction: 'ltr', flexDirection: 'row' });
+  });
+});
