@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocale, AppLocaleContext, AppLocaleDelegate } from './applocal/AppLocale';
 import { AppLocalizationsContext, AppLocalizationsDelegate } from './applocal/AppLocalizations';
@@ -58,11 +59,13 @@ export default function Root() {
   if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
-    <AppLocalizationsContext.Provider value={AppLocalizationsDelegate.load(LOCALE)}>
-      <AppLocaleContext.Provider value={phase.appLocale}>
-        <TawlixEducationApp />
-      </AppLocaleContext.Provider>
-    </AppLocalizationsContext.Provider>
+    <SafeAreaProvider>
+      <AppLocalizationsContext.Provider value={AppLocalizationsDelegate.load(LOCALE)}>
+        <AppLocaleContext.Provider value={phase.appLocale}>
+          <TawlixEducationApp />
+        </AppLocaleContext.Provider>
+      </AppLocalizationsContext.Provider>
+    </SafeAreaProvider>
   );
 }
 

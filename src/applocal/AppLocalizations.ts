@@ -7,12 +7,26 @@ export type AppLocalizations = {
   appTitle: string;
   startNow: string;
   accessYourAccount: string;
+  fullNameRequired: string;
+  phoneNumberRequired: string;
+  cardNumberRequired: string;
+  governmentRequired: string;
+  specializationRequired: string;
+  stageRequired: string;
+  subscriptionTypeRequired: string;
 };
 
 export const AppLocalizationsAr: AppLocalizations = {
   appTitle: 'مستر كيفو تاريل',
   startNow: 'انطلق يا بطل',
   accessYourAccount: 'الدخول الى حسابك',
+  fullNameRequired: 'الاسم مطلوب',
+  phoneNumberRequired: 'رقم الهاتف مطلوب',
+  cardNumberRequired: 'رقم الكارت مطلوب',
+  governmentRequired: 'يرجى اختيار المحافظة',
+  specializationRequired: 'الشعبة مطلوبة',
+  stageRequired: 'الصف الدراسي مطلوب',
+  subscriptionTypeRequired: 'نوع الاشتراك مطلوب',
 };
 
 // Only the two texts below differ; every other entry is Arabic in both variants.

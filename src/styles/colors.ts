@@ -1,7 +1,7 @@
 /** The app's colours. */
 export const colors = {
-  primary: '#1d3f8f',
-  accent: '#f5b72b',
+  primary: '#30718B',
+  accent: '#CC96C3',
   background: '#ffffff',
   surface: '#f4f6fb',
   text: '#000000',

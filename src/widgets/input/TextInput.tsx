@@ -1,0 +1,79 @@
+import { useState, useSyncExternalStore } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { fontFamilies } from '../../styles/fonts';
+import { palette } from '../../styles/theme';
+import { useFormField, type FieldRule } from './FormController';
+import type { TextEditingController } from './TextEditingController';
+
+export interface TextInputProps {
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** The key shown in the keyboard's action place. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Checks the text on every change, when editing ends and when the form is validated. */
+  validator: FieldRule<string>;
+  onChanged?: (text: string) => void;
+  controller: TextEditingController;
+  maxLength?: number;
+  testID?: string;
+}
+
+/** A one-line form field with an underline and its rule's message under it. */
+export function TextInput({ hint, keyboardType = 'default', returnKeyType, validator, onChanged, controller, maxLength, testID }: TextInputProps) {
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+  const [error, setError] = useState<string | null>(null);
+
+  const check = (): boolean => {
+    const message = validator(controller.text) ?? null;
+    setError(message);
+    return message === null;
+  };
+  useFormField({ validate: check, reset: () => setError(null) });
+
+  return (
+    <View style={styles.field}>
+      <NativeTextInput
+        accessibilityLabel={hint}
+        allowFontScaling={false}
+        value={text}
+        onChangeText={(next) => {
+          controller.setText(next);
+          check();
+          onChanged?.(next);
+        }}
+        onEndEditing={check}
+        onSubmitEditing={check}
+        placeholder={hint}
+        placeholderTextColor={palette.black}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        maxLength={maxLength}
+        testID={testID}
+        style={[styles.input, { borderBottomColor: error === null ? palette.black : palette.errorRed }]}
+      />
+      {error !== null && (
+        <Text allowFontScaling={false} style={styles.error}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 25 },
+  input: {
+    fontFamily: fontFamilies.bold,
+    fontWeight: '400',
+    fontSize: 16,
+    color: palette.primary,
+    paddingVertical: 5,
+    paddingHorizontal: 0,
+    borderBottomWidth: 2,
+  },
+  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4 },
+});
