@@ -27,6 +27,7 @@ import {
 } from 'firebase/database';
 
 import { keysOf } from './paths';
+import { QueryBuilder } from './queryBuilder';
 import * as Q from './querySpec';
 import type {
   CancelListener,
@@ -35,7 +36,6 @@ import type {
   CloudDatabase,
   CloudKey,
   CloudQuery,
-  CloudQueryValue,
   CloudRef,
   CloudSnapshot,
   Unsubscribe,
@@ -92,11 +92,13 @@ function toQuery(base: DatabaseReference, spec: Q.QuerySpec): Query {
   return query(base, ...constraints);
 }
 
-class FirebaseQuery implements CloudQuery {
+class FirebaseQuery extends QueryBuilder implements CloudQuery {
   constructor(
     protected readonly base: DatabaseReference,
     protected readonly spec: Q.QuerySpec,
-  ) {}
+  ) {
+    super();
+  }
 
   private get q(): Query {
     return toQuery(this.base, this.spec);
@@ -122,36 +124,8 @@ class FirebaseQuery implements CloudQuery {
     return onChildRemoved(this.q, (snap) => listener(wrap(snap)), cancelWith(onCancel));
   }
 
-  private with(spec: Q.QuerySpec): CloudQuery {
+  protected with(spec: Q.QuerySpec): CloudQuery {
     return new FirebaseQuery(this.base, spec);
-  }
-
-  orderByKey(): CloudQuery {
-    return this.with(Q.orderBy(this.spec, { by: 'key' }));
-  }
-
-  orderByChild(path: string): CloudQuery {
-    return this.with(Q.orderBy(this.spec, { by: 'child', path }));
-  }
-
-  limitToFirst(limit: number): CloudQuery {
-    return this.with(Q.limit(this.spec, 'first', limit));
-  }
-
-  limitToLast(limit: number): CloudQuery {
-    return this.with(Q.limit(this.spec, 'last', limit));
-  }
-
-  startAt(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.startAt(this.spec, value, key));
-  }
-
-  endAt(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.endAt(this.spec, value, key));
-  }
-
-  equalTo(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.equalTo(this.spec, value, key));
   }
 }
 

@@ -1,6 +1,7 @@
 import { compareKeys, compareValues } from './keyOrder';
 import { keyOf, keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
+import { QueryBuilder } from './queryBuilder';
 import * as Q from './querySpec';
 import type {
   CancelListener,
@@ -9,7 +10,6 @@ import type {
   CloudDatabase,
   CloudKey,
   CloudQuery,
-  CloudQueryValue,
   CloudRef,
   CloudSnapshot,
   Unsubscribe,
@@ -291,12 +291,14 @@ export class LocalDatabase implements CloudDatabase {
   }
 }
 
-class LocalQuery implements CloudQuery {
+class LocalQuery extends QueryBuilder implements CloudQuery {
   constructor(
     protected readonly db: LocalDatabase,
     protected readonly keys: readonly string[],
     protected readonly spec: Q.QuerySpec,
-  ) {}
+  ) {
+    super();
+  }
 
   get(): Promise<CloudSnapshot> {
     return Promise.resolve(this.db.read(this.keys, this.spec));
@@ -318,36 +320,8 @@ class LocalQuery implements CloudQuery {
     return this.db.watch(this.keys, this.spec, { kind: 'removed', listener });
   }
 
-  private with(spec: Q.QuerySpec): CloudQuery {
+  protected with(spec: Q.QuerySpec): CloudQuery {
     return new LocalQuery(this.db, this.keys, spec);
-  }
-
-  orderByKey(): CloudQuery {
-    return this.with(Q.orderBy(this.spec, { by: 'key' }));
-  }
-
-  orderByChild(path: string): CloudQuery {
-    return this.with(Q.orderBy(this.spec, { by: 'child', path }));
-  }
-
-  limitToFirst(limit: number): CloudQuery {
-    return this.with(Q.limit(this.spec, 'first', limit));
-  }
-
-  limitToLast(limit: number): CloudQuery {
-    return this.with(Q.limit(this.spec, 'last', limit));
-  }
-
-  startAt(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.startAt(this.spec, value, key));
-  }
-
-  endAt(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.endAt(this.spec, value, key));
-  }
-
-  equalTo(value: CloudQueryValue, key?: string): CloudQuery {
-    return this.with(Q.equalTo(this.spec, value, key));
   }
 }
 
