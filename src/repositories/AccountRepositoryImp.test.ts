@@ -1,5 +1,4 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,6 +11,7 @@ import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { setFilePartWriter } from '../platform/upload';
+import { nodeFilePartWriter } from '../platform/upload/nodeFilePartWriter';
 import { locator, setupLocator } from '../locator';
 import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
@@ -39,9 +39,7 @@ async function signInAs(code: string): Promise<string> {
 beforeAll(async () => {
   demo = await startDemo();
   mockOrigin = demo.origin;
-  setFilePartWriter(async (form, field, path, name) => {
-    form.append(field, new Blob([await readFile(path)], { type: 'application/octet-stream' }), name);
-  });
+  setFilePartWriter(nodeFilePartWriter);
 });
 afterAll(() => demo.close());
 

@@ -1,10 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setFilePartWriter } from '../platform/upload';
+import { nodeFilePartWriter } from '../platform/upload/nodeFilePartWriter';
 import { ExternalApiService } from './ExternalApiService';
 
 jest.mock('../utils/config', () => ({
@@ -21,10 +21,7 @@ writeFileSync(picture, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
 beforeAll(async () => {
   demo = await startDemo();
   mockOrigin = demo.origin;
-  // Node has no file-address FormData; the part is read from disk into a Blob.
-  setFilePartWriter(async (form, field, path, name) => {
-    form.append(field, new Blob([await readFile(path)], { type: 'application/octet-stream' }), name);
-  });
+  setFilePartWriter(nodeFilePartWriter);
 });
 afterAll(() => demo.close());
 beforeEach(() => demo.reset());
