@@ -7,9 +7,9 @@ beforeAll(async () => {
 });
 afterAll(() => closeApp(session));
 
-test('the web build starts in Arabic, right to left, and shows its first route', async () => {
+test('the web build starts in Arabic, right to left, and opens on the splash screen', async () => {
   const { page, errors } = session;
-  await page.getByTestId('placeholder-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
   expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   expect(await page.getAttribute('html', 'lang')).toBe('ar');
   expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { arabicMessages, setLocaleMessages } from './helper/relativeTime';
 import { setupLocator } from './locator';
 import { cloud } from './platform/cloud';
+import { applyDemoSeed } from './platform/cloud/demoSeed';
 import { installErrorHooks } from './platform/errorHooks';
 import { lockPortrait } from './platform/orientation';
 import { subscribeReachability } from './platform/reachability';
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
       storageBucket: config.storageBucket,
     }),
   ]);
+  if (cloud().kind === 'local') await applyDemoSeed(cloud());
   installErrorHooks();
   await new FirebaseMessageingService().setup();
 }

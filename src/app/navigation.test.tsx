@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey, openRouteFromOutside, popWithResult, pushForResult, readRouteArgs, renewalNote, type RouteResult } from './navigation';
+import { PlaceholderScreen } from '../views/placeholder/PlaceholderScreen';
 import { screens } from './screens';
 
 describe('route arguments', () => {
@@ -57,13 +58,19 @@ function Returner() {
 let resultSeen: RouteResult | undefined | 'none' = 'none';
 
 describe('the navigator', () => {
+  const saved = { ...screens };
   beforeAll(() => {
     screens.login = Opener;
     screens.lessondetails = Returner;
+    // Only the navigation is under test here.
+    screens.renewsubscription = PlaceholderScreen;
+    screens.ErrorScreen = PlaceholderScreen;
+    screens.menu = PlaceholderScreen;
+    screens.main = PlaceholderScreen;
   });
   afterAll(() => {
-    delete screens.login;
-    delete screens.lessondetails;
+    for (const key of Object.keys(screens) as (keyof typeof screens)[]) delete screens[key];
+    Object.assign(screens, saved);
   });
 
   test('a screen returns a map to the screen that opened it', async () => {

@@ -6,6 +6,7 @@ import { navigatorKey, renewalNote } from '../../app/navigation';
 import { screens } from '../../app/screens';
 import * as SecureWindow from '../../platform/secureWindow';
 import { globals } from '../../utils/globals';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { UiUtils } from '../../utils/UiUtils';
 import { useBaseAuthState } from './BaseAuthState';
 
@@ -30,13 +31,19 @@ async function answer(code: number, message = 'رسالة الخادم') {
   await act(async () => {});
 }
 
+// The screens that the replies open are stood in by placeholders: only the navigation is under test.
+const stoodIn = ['login', 'renewsubscription', 'PaymentInProgressScreen', 'splash'] as const;
+const saved = Object.fromEntries(stoodIn.map((name) => [name, screens[name]]));
+
 beforeAll(() => {
   screens.dashboard = AuthScreen;
   screens.menu = AuthScreen;
+  for (const name of stoodIn) screens[name] = PlaceholderScreen;
 });
 afterAll(() => {
   delete screens.dashboard;
   delete screens.menu;
+  Object.assign(screens, saved);
 });
 
 beforeEach(async () => {

@@ -1,0 +1,76 @@
+import { useState, useSyncExternalStore } from 'react';
+import { TextInput, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { colors } from '../../styles/colors';
+import { fontFamilies } from '../../styles/fonts';
+import { palette, textAlignStyle, type TextAlignment } from '../../styles/theme';
+import type { FieldRule } from '../../widgets/input/FormController';
+import type { TextEditingController } from '../../widgets/input/TextEditingController';
+
+export interface LoginInputProps {
+  hint: string;
+  keyboardType: KeyboardTypeOptions;
+  textAlign: TextAlignment;
+  /** The key shown in the keyboard's action place. */
+  returnKeyType: ReturnKeyTypeOptions;
+  validator: FieldRule<string>;
+  controller: TextEditingController;
+  testID?: string;
+}
+
+/** The access-code field: filled light grey, rounded, its outline red while its rule fails. */
+export function LoginInput({ hint, keyboardType, textAlign, returnKeyType, validator, controller, testID }: LoginInputProps) {
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+  const [error, setError] = useState<string | null>(null);
+  const check = (value: string) => setError(validator(value) ?? null);
+
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel={hint}
+        allowFontScaling={false}
+        value={text}
+        onChangeText={(next) => {
+          controller.setText(next);
+          check(next);
+        }}
+        onEndEditing={() => check(controller.text)}
+        placeholder={hint}
+        placeholderTextColor={palette.disabledGrey}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        autoFocus={false}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID={testID}
+        // Digits read left to right whatever the layout's direction.
+        style={[styles.input, textAlignStyle(textAlign), text === '' ? styles.hintFont : styles.codeFont, error !== null && styles.errorBorder]}
+      />
+      {error !== null && (
+        <Text allowFontScaling={false} style={styles.error}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    writingDirection: 'ltr',
+    backgroundColor: colors.border,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    color: palette.black,
+  },
+  errorBorder: { borderColor: palette.errorRed },
+  hintFont: { fontFamily: fontFamilies.light, fontSize: 12 },
+  codeFont: { fontFamily: fontFamilies.bold, fontSize: 18, letterSpacing: 2 },
+  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4, textAlign: 'center' },
+});

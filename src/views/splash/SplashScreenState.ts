@@ -1,0 +1,139 @@
+import { navigatorKey, pushNamedAndRemoveAll, replaceNamed, rootNavigation, type AnyNavigation } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
+import { subscribeReachability } from '../../platform/reachability';
+import { CacheManager } from '../../utils/CacheManager';
+import { globals } from '../../utils/globals';
+import { TokenManager } from '../../utils/TokenManager';
+import { UiUtils } from '../../utils/UiUtils';
+import type { LoginViewModel } from '../../viewmodels/LoginViewModel';
+
+export const SPLASH_DELAY_MS = 5000;
+export const LOST_CONNECTION_TEXT = 'النت عندك أبطأ من الطبيعي .. من فضلك اتأكد من النت انه شغال كويس';
+export const SLOW_NETWORK_TEXT = 'النت عندك أبطأ من الطبيعي';
+
+const NO_CONNECTION_STATUS = 12002;
+// A log-in that failed for want of a connection or through a server fault says nothing about
+// the code itself, so the stored session is kept for the next start.
+const TRANSIENT_STATUSES = new Set([NO_CONNECTION_STATUS, 500]);
+
+const noop = (): void => {};
+
+/**
+ * The splash screen's start-up decision: after the delay it installs the switches, loads the
+ * configuration and, with a stored code, logs in again, then opens where the student starts.
+ * Everything stops once the screen is gone.
+ */
+export class SplashScreenState {
+  private mounted = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(
+    readonly vm: LoginViewModel,
+    /** The splash screen's own navigator. */
+    private readonly navigation: AnyNavigation,
+  ) {}
+
+  initState(): void {
+    this.mounted = true;
+    this.subscriptions.push(
+      subscribeReachability((connected) => {
+        if (connected || !this.mounted) return;
+        UiUtils.showSnackbar(noop, LOST_CONNECTION_TEXT, { isError: true });
+        pushNamedAndRemoveAll(this.navigation, 'nointerneterrorscreen');
+      }),
+    );
+    this.timer = setTimeout(() => void this.startUp(), SPLASH_DELAY_MS);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+  }
+
+  private async startUp(): Promise<void> {
+    this.timer = null;
+    globals.appModules = await CacheManager.getModules();
+    if (!this.mounted) return;
+    await this.vm.getConfig();
+    if (!this.mounted) return;
+    await this._checkToken();
+  }
+
+  async _checkToken(): Promise<void> {
+    const code = await TokenManager.getCode();
+    const skipWelcome = await CacheManager.getSkipWelcome();
+    if (!this.mounted) return;
+
+    let afterFailure: { ready: () => void } | null = null;
+    if (code === '') {
+      this.installServerSwitches();
+      if (skipWelcome) this.replaceTop('login');
+      else pushNamedAndRemoveAll(this.navigation, 'welcome1');
+    } else {
+      await this.vm.login(code);
+      if (!this.mounted) return;
+      this.installServerSwitches();
+      if (this.vm.isLoggedIn) {
+        this.replaceTop('welcomeback');
+        return;
+      }
+      afterFailure = this.listenAfterFailure();
+    }
+
+    if (this.vm.hasError) {
+      UiUtils.showSnackbar(noop, this.vm.errorMessage, { isError: true });
+      if (!TRANSIENT_STATUSES.has(this.vm.statusCode)) {
+        void TokenManager.clearCode().catch(noop);
+        void TokenManager.clearToken().catch(noop);
+      }
+      this.replaceTop('login');
+    }
+    if (this.vm.isErrorStatus && this.vm.statusCode === NO_CONNECTION_STATUS) {
+      UiUtils.showSnackbar(noop, SLOW_NETWORK_TEXT, { isError: false });
+    }
+    afterFailure?.ready();
+  }
+
+  // Installed before the next screen is opened, so that it builds with them.
+  private installServerSwitches(): void {
+    if (!this.vm.isErrorStatus && this.vm.modules) globals.appModules = this.vm.modules;
+  }
+
+  /**
+   * After a failed log-in, a connection report switches the top route: welcome-back (with its
+   * offline videos) when the connection is lost, log-in when it is there. The monitor reports the
+   * current state as soon as it is subscribed to; that report waits until the failure has been
+   * handled, so it acts on the route the failure opened.
+   */
+  private listenAfterFailure(): { ready: () => void } {
+    let ready = false;
+    let pending: boolean | null = null;
+    const act = (connected: boolean) => {
+      if (!this.mounted) return;
+      const target: RouteName = connected ? 'login' : 'welcomeback';
+      if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === target) return;
+      this.replaceTop(target);
+    };
+    this.subscriptions.push(
+      subscribeReachability((connected) => {
+        if (ready) act(connected);
+        else pending = connected;
+      }),
+    );
+    return {
+      ready: () => {
+        ready = true;
+        if (pending !== null) act(pending);
+      },
+    };
+  }
+
+  // The route on top, whichever it is: after the stack was cleared the splash is no longer there.
+  private replaceTop(name: 'login' | 'welcomeback'): void {
+    const root = rootNavigation();
+    if (root) replaceNamed(root, name);
+  }
+}
