@@ -41,7 +41,9 @@ export default function Root() {
   if (phase.kind === 'failed') {
     return (
       <View style={styles.center}>
-        <Text style={styles.text}>تعذر تشغيل التطبيق</Text>
+        <Text allowFontScaling={false} style={styles.text}>
+          تعذر تشغيل التطبيق
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="حاول مرة أخرى"
@@ -50,7 +52,9 @@ export default function Root() {
             setPhase({ kind: 'starting' });
             setAttempt((n) => n + 1);
           }}>
-          <Text style={styles.buttonText}>حاول مرة أخرى</Text>
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            حاول مرة أخرى
+          </Text>
         </Pressable>
       </View>
     );

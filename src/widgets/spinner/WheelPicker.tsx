@@ -105,7 +105,9 @@ export function WheelPicker({
       >
         {rows.map((row, index) => (
           <View key={index} style={[styles.row, { height: rowHeight }]}>
-            <Text style={index === selected ? styles.selectedText : styles.text}>{row}</Text>
+            <Text allowFontScaling={false} style={index === selected ? styles.selectedText : styles.text}>
+              {row}
+            </Text>
           </View>
         ))}
       </ScrollView>
