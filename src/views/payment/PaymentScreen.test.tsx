@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { demoModules, TEXTS, VODAFONE_CASH_NUMBERS } from '../../../demo/fixtures/accounts';
+import type { RunningDemo } from '../../../demo/testing/startDemo';
+import { AppNavigator } from '../../app/AppNavigator';
+import { navigatorKey } from '../../app/navigation';
+import { screens } from '../../app/screens';
+import { setupLocator } from '../../locator';
+import { RegisterModel } from '../../models/accounts/RegisterModel';
+import { AppModules } from '../../models/config/AppModules';
+import * as SecureWindow from '../../platform/secureWindow';
+import { globals } from '../../utils/globals';
+import { UiUtils } from '../../utils/UiUtils';
+import { freshSession, signInAs, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
+import { uiBridge } from '../../widgets/popup/uiBridge';
+import { UiHost } from '../../widgets/popup/UiHost';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
+
+let demo: RunningDemo;
+const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
+jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
+const routes = () => navigatorKey.getRootState()!.routes;
+const top = () => routes()[routes().length - 1];
+
+// The screens a payment leads to belong to others; here they only have to be reached.
+const saved = { confirmRegister: screens.confirmRegister, main: screens.main, PaymentInProgressScreen: screens.PaymentInProgressScreen };
+beforeAll(async () => {
+  demo = await startPaymentDemo();
+  delete screens.confirmRegister;
+  delete screens.main;
+});
+afterAll(async () => {
+  Object.assign(screens, saved);
+  await demo.close();
+});
+beforeEach(async () => {
+  await freshSession(demo);
+  setupLocator();
+  globals.isConnected = true;
+  globals.appModules = AppModules.fromJson(demoModules);
+  snackbar.mockClear();
+});
+afterEach(() => act(() => uiBridge.reset()));
+
+const registration = (): RegisterModel => ({
+  ...RegisterModel.create(),
+  name: 'كريم عادل حسن',
+  phone: '01151234567',
+  parentPhone: '01229876543',
+  stageId: 3,
+  citiyId: 1,
+  months: [301, 302],
+});
+
+/** Lets the screen's requests finish: loading over, and the code that awaited them run. */
+async function settled() {
+  for (let i = 0; i < 100; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    if (screen.queryByTestId('loading-overlay') === null) break;
+  }
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+}
+
+async function openPayment(model: RegisterModel, total: number, credit?: number) {
+  render(
+    <UiHost>
+      <AppNavigator initialRouteName="PaymentInProgressScreen" />
+    </UiHost>,
+  );
+  await act(async () => navigatorKey.navigate('payment', credit === undefined ? { model, total } : { model, total, credit }));
+  await screen.findByTestId('payment-screen');
+  await waitFor(async () => expect((await demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
+  await settled();
+}
+
+const confirm = () => screen.getByTestId('payment-confirm');
+const isEnabled = () => !confirm().props.accessibilityState.disabled;
+const sentBodies = async (endpoint: string) => (await demo.requests()).filter((r) => r.url === `/api/accounts/${endpoint}`).map((r) => r.body as Record<string, unknown>);
+
+async function addCard(number: string) {
+  fireEvent.changeText(screen.getByLabelText('رقم الكارت'), number);
+  fireEvent.press(screen.getByRole('button', { name: 'إضافة الكارت' }));
+  await settled();
+}
+
+async function pressConfirm() {
+  fireEvent.press(confirm());
+  await settled();
+}
+
+describe('registration', () => {
+  test('prepaid cards that cover the total register once and open the confirmation alone', async () => {
+    await openPayment(registration(), 300);
+    expect(screen.getByTestId('payment-total')).toHaveTextContent('الاجمالي 300 جنيه');
+    expect(screen.getByRole('button', { name: 'كروت شحن' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'تأكيد التسجيل' })).toBeOnTheScreen();
+    expect(isEnabled()).toBe(false);
+
+    await addCard('5555666677778888');
+    expect(isEnabled()).toBe(false);
+    await addCard('1111222233334444');
+    expect(isEnabled()).toBe(true);
+
+    await demo.fault({ path: 'accounts/register', delayMs: 200 });
+    fireEvent.press(confirm());
+    fireEvent.press(confirm());
+    await settled();
+    await waitFor(() => expect(top().name).toBe('confirmRegister'));
+    expect(routes()).toHaveLength(1);
+    expect(top().params).toEqual({ name: 'كريم عادل حسن', code: expect.stringMatching(/^\d{6}$/), message: expect.any(String), newRegister: true });
+    const bodies = await sentBodies('register');
+    expect(bodies).toHaveLength(1);
+    expect([bodies[0].paymentMethod, bodies[0].paymentInfo]).toEqual([
+      3,
+      { cards: ['5555666677778888', '1111222233334444'], fwaryCode: null, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null },
+    ]);
+  });
+
+  test('a Fawry registration sends method 1 with the code as the only detail', async () => {
+    await openPayment(registration(), 300);
+    await addCard('5555666677778888');
+    fireEvent.press(screen.getByRole('button', { name: 'فوري باي' }));
+    await waitFor(() => expect(screen.getByTestId('fawry-code')).toBeOnTheScreen());
+    await settled();
+    const code = screen.getByTestId('fawry-code').props.children as string;
+    expect(isEnabled()).toBe(true);
+    await pressConfirm();
+    await waitFor(() => expect(top().name).toBe('confirmRegister'));
+    const [body] = await sentBodies('register');
+    expect([body.paymentMethod, body.paymentInfo]).toEqual([1, { cards: null, fwaryCode: code, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null }]);
+  });
+
+  test('a Vodafone Cash registration is ready without a receipt once the three numbers are given', async () => {
+    await openPayment(registration(), 300);
+    fireEvent.press(screen.getByRole('button', { name: 'فودافون كاش' }));
+    fireEvent.changeText(screen.getByLabelText('رقم العملية'), '88776655');
+    fireEvent.changeText(screen.getByLabelText('رقم الهاتف المدفوع منه'), '01011112222');
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('vodafone-target-number'));
+    fireEvent.press(screen.getByRole('menuitem', { name: VODAFONE_CASH_NUMBERS[0] }));
+    expect(isEnabled()).toBe(true);
+    await pressConfirm();
+    await waitFor(() => expect(top().name).toBe('confirmRegister'));
+    const [body] = await sentBodies('register');
+    expect([body.paymentMethod, body.paymentInfo]).toEqual([
+      2,
+      { cards: null, fwaryCode: null, transactionId: '88776655', transferPhoneNumber: '01011112222', targetPhoneNumber: VODAFONE_CASH_NUMBERS[0], receiptImage: null },
+    ]);
+  });
+
+  test('a refused registration, even with 403, only shows the "فى مشكلة" dialog', async () => {
+    await demo.fault({ path: 'accounts/register', status: 403, envelope: { success: false, errorMessage: 'الدفع قيد المراجعة', statusCode: 403 } });
+    await openPayment(registration(), 100);
+    await addCard('1111222233334444');
+    await pressConfirm();
+    expect(await screen.findByText('فى مشكلة')).toBeOnTheScreen();
+    expect(screen.getByText('الدفع قيد المراجعة')).toBeOnTheScreen();
+    expect(top().name).toBe('payment');
+  });
+
+  test('with the cards switched off no tile is chosen, no form shows and nothing is ready', async () => {
+    globals.appModules = AppModules.fromJson({ ...demoModules, paymentMethods: { cards: false, fawry: true, vc: true } });
+    await openPayment(registration(), 300);
+    expect(screen.queryByRole('button', { name: 'كروت شحن' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'فوري باي' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'فودافون كاش' })).not.toBeSelected();
+    expect(screen.queryByTestId('cards-form')).toBeNull();
+    expect(isEnabled()).toBe(false);
+  });
+
+  test('without any switches only the Fawry tile shows', async () => {
+    globals.appModules = null;
+    await openPayment(registration(), 300);
+    expect(screen.getAllByTestId(/^pay-/).map((t) => t.props.testID)).toEqual(['pay-fawry']);
+  });
+});
+
+describe('renewal', () => {
+  const renewal = (months: number[]): RegisterModel => ({ ...RegisterModel.create(), name: 'يوسف إبراهيم', phone: '01009876543', months, code: '' });
+
+  test('a credit smaller than the total needs cards; paid, the renewal opens the main tabs alone', async () => {
+    await signInAs('100100');
+    await openPayment(renewal([303]), 150, 20);
+    expect(screen.getByRole('button', { name: 'تأكيد الاشتراك' })).toBeOnTheScreen();
+    expect(isEnabled()).toBe(false);
+    expect(screen.getByTestId('wallet-amount')).toHaveTextContent(/-130/);
+    await addCard('5555666677778888');
+    expect(isEnabled()).toBe(true);
+    await pressConfirm();
+    await waitFor(() => expect(top().name).toBe('main'));
+    expect(routes()).toHaveLength(1);
+    expect(snackbar).toHaveBeenCalledWith(expect.any(Function), 'تم تجديد الاشتراك بنجاح');
+    const [body] = await sentBodies('renewSubscription');
+    expect(body).not.toHaveProperty('code');
+  });
+
+  test('a renewal answered with 403 opens payment in progress alone with the message', async () => {
+    await signInAs('402402');
+    await openPayment(renewal([303]), 150);
+    fireEvent.press(screen.getByRole('button', { name: 'فوري باي' }));
+    await waitFor(() => expect(screen.getByTestId('fawry-code')).toBeOnTheScreen());
+    await settled();
+    await pressConfirm();
+    await waitFor(() => expect(top().name).toBe('PaymentInProgressScreen'));
+    expect(routes()).toHaveLength(1);
+    expect(top().params).toEqual({ message: 'تم استلام طلب التجديد، هيتم تفعيل الباقات بعد تأكيد الدفع' });
+  });
+
+  test('a renewal refused with a status up to 200 shows the dialog', async () => {
+    await signInAs('100100');
+    await demo.fault({ path: 'accounts/renewSubscription', envelope: { success: false, errorMessage: TEXTS.usedCard, statusCode: 200 } });
+    await openPayment(renewal([303]), 150);
+    await addCard('5555666677778888');
+    await pressConfirm();
+    expect(await screen.findByText('فى مشكلة')).toBeOnTheScreen();
+    expect(top().name).toBe('payment');
+  });
+});
+
+test('a payment route opened with arguments that are no registration shows a notice instead of crashing', async () => {
+  render(
+    <UiHost>
+      <AppNavigator initialRouteName="PaymentInProgressScreen" />
+    </UiHost>,
+  );
+  await act(async () => navigatorKey.navigate('payment', { model: { name: 1 }, total: 100 }));
+  expect(await screen.findByTestId('route-unavailable')).toBeOnTheScreen();
+});

@@ -1,0 +1,187 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { FawryModel } from '../../models/accounts/FawryModel';
+import type { RegisterModel } from '../../models/accounts/RegisterModel';
+import { fontFamilies } from '../../styles/fonts';
+import { palette } from '../../styles/theme';
+import { isPaymentMethodOn } from '../../utils/globals';
+import { UiUtils } from '../../utils/UiUtils';
+import { EnPaymentMethods } from '../../viewmodels/payment/EnPaymentMethods';
+import { PaymentSession } from '../../viewmodels/payment/PaymentSession';
+import type { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
+import { useViewModel } from '../../viewmodels/useViewModel';
+import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
+import { CardsPaymentDetailsWidget } from '../../widgets/payment/CardsPaymentDetailsWidget';
+import { FawryPaymentDetailsWidget } from '../../widgets/payment/FawryPaymentDetailsWidget';
+import { CoveredByOverlay, LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
+import { LogoHeader } from '../../widgets/payment/LogoHeader';
+import { poundsText } from '../../widgets/payment/money';
+import { PayCard } from '../../widgets/payment/PayCard';
+import { RouteUnavailable } from '../../widgets/payment/RouteUnavailable';
+import { VodafonePaymentDetailsWidget } from '../../widgets/payment/VodafonePaymentDetailsWidget';
+import { routeRegisterModel, safeRouteArgs } from './routeModel';
+
+export const PROBLEM_TITLE = 'فى مشكلة';
+
+const icons = {
+  credit: require('../../../assets/images/icons/credit.png'),
+  vodafone: require('../../../assets/images/icons/vodafone.png'),
+  fawry: require('../../../assets/images/icons/fawry.png'),
+};
+
+const noop = (): void => {};
+
+/** The last step of a paid registration or a renewal: the total, the method, its form, and the confirm button. */
+export function PaymentScreen() {
+  const route = useRoute();
+  const args = safeRouteArgs(route.name, route.params);
+  const model = routeRegisterModel(args?.model);
+  if (!args || !model || typeof args.total !== 'number') return <RouteUnavailable />;
+  return <PaymentScreenBody model={model} total={args.total} credit={typeof args.credit === 'number' ? args.credit : 0} />;
+}
+
+interface PaymentScreenBodyProps {
+  /** The registration or renewal to send; shared with the screen that opened this one. */
+  model: RegisterModel;
+  /** Whole pounds. */
+  total: number;
+  /** Whole pounds; 0 for a registration. */
+  credit: number;
+}
+
+function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
+  const navigation = useNavigation();
+  const viewModel = useViewModel<RegisterViewModel>();
+  const { handleResponse } = useBaseAuthState({ secure: false });
+  const [session] = useState(() => new PaymentSession(model, credit, total));
+  useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const sending = useRef(false);
+  const shown = useRef(true);
+  const fawryModel = useMemo(() => FawryModel.create({ studentName: model.name, phonenumber: model.phone, months: model.months }), [model]);
+
+  useEffect(() => {
+    shown.current = true;
+    void viewModel.getRegisterNeeds();
+    return () => {
+      shown.current = false;
+    };
+  }, [viewModel]);
+
+  const isRenewal = model.code !== null && model.code !== undefined;
+  const cardsOn = isPaymentMethodOn('cards');
+  const vodafoneOn = isPaymentMethodOn('vc');
+  const method = session.method;
+
+  const showProblem = () => void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
+
+  const register = async () => {
+    await viewModel.register(model);
+    if (!shown.current) return;
+    if (viewModel.registered) {
+      pushNamedAndRemoveAll(navigation, 'confirmRegister', { name: model.name, code: viewModel.code, message: viewModel.message, newRegister: true });
+    } else if (viewModel.hasError) {
+      showProblem();
+    }
+  };
+
+  const renew = async () => {
+    await viewModel.renewSubscription(model);
+    if (viewModel.isErrorStatus) {
+      handleResponse(viewModel.errorMessage, viewModel.statusCode);
+      return;
+    }
+    if (!shown.current) return;
+    if (viewModel.renewed) {
+      UiUtils.showSnackbar(noop, viewModel.message);
+      pushNamedAndRemoveAll(navigation, 'main');
+    } else if (viewModel.hasError) {
+      showProblem();
+    }
+  };
+
+  // One order at a time: a second press while one is on its way sends nothing.
+  const send = async () => {
+    if (sending.current || viewModel.showLoading || !session.prepareToSend()) return;
+    sending.current = true;
+    try {
+      if (isRenewal) await renew();
+      else await register();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="payment-screen">
+      <CoveredByOverlay.Provider value>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LogoHeader title="الدفع" subtitle="اختر طريقة الدفع" />
+          <Text allowFontScaling={false} style={styles.total} testID="payment-total">
+            {`الاجمالي ${poundsText(total)}`}
+          </Text>
+          <Text allowFontScaling={false} style={styles.choose}>
+            اختار وسيلة الدفع المناسبة ليك
+          </Text>
+          <View style={styles.tiles}>
+            {cardsOn && (
+              <PayCard
+                label="كروت"
+                subLabel="شحن"
+                icon={icons.credit}
+                selected={method === EnPaymentMethods.prepaid}
+                onTap={() => session.choose(EnPaymentMethods.prepaid)}
+                testID="pay-cards"
+              />
+            )}
+            {vodafoneOn && (
+              <PayCard
+                label="فودافون"
+                subLabel="كاش"
+                icon={icons.vodafone}
+                selected={method === EnPaymentMethods.vodafoneCash}
+                onTap={() => session.choose(EnPaymentMethods.vodafoneCash)}
+                testID="pay-vodafone"
+              />
+            )}
+            <PayCard
+              label="فوري"
+              subLabel="باي"
+              icon={icons.fawry}
+              selected={method === EnPaymentMethods.fawry}
+              onTap={() => session.choose(EnPaymentMethods.fawry)}
+              testID="pay-fawry"
+            />
+          </View>
+          {method === EnPaymentMethods.fawry && <FawryPaymentDetailsWidget model={fawryModel} paymentInfo={session.details} onFawryReport={(details) => session.fawryReport(details)} />}
+          {method === EnPaymentMethods.vodafoneCash && <VodafonePaymentDetailsWidget paymentInfo={session.details} onVodafoneReport={(details) => session.vodafoneReport(details)} />}
+          {method === EnPaymentMethods.prepaid && cardsOn && (
+            <CardsPaymentDetailsWidget credit={credit} total={total} usedCards={session.usedCards}
+              onPrepaidReport={(cards) => session.prepaidReport(cards)} />
+          )}
+          <View style={styles.confirm}>
+            <PrimaryFormButton
+              label={isRenewal ? 'تأكيد الاشتراك' : 'تأكيد التسجيل'}
+              enabled={session.ready && !viewModel.showLoading}
+              action={() => void send()}
+              testID="payment-confirm"
+            />
+          </View>
+        </ScrollView>
+      </CoveredByOverlay.Provider>
+      <LoadingOverlay visible={viewModel.showLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 32 },
+  total: { fontFamily: fontFamilies.bold, fontSize: 18, color: palette.primary, textAlign: 'center', marginTop: 8 },
+  choose: { fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 8 },
+  confirm: { marginHorizontal: 25, marginTop: 16 },
+});
