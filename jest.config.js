@@ -13,4 +13,6 @@ module.exports = {
   // firebase ships some of its modules as .mjs only.
   transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // A cold transform cache on a busy machine makes the first render of a screen slow.
+  testTimeout: 30000,
 };
