@@ -4,3 +4,7 @@ for (const name of ['fetch', 'FormData', 'Blob'] as const) {
   const original = g[`__node${name[0].toUpperCase()}${name.slice(1)}`];
   if (original) Object.defineProperty(globalThis, name, { value: original, writable: true, configurable: true });
 }
+
+// Screens wait on a real demo server; a busy machine must not fail a wait that would succeed.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });

@@ -1,49 +1,15 @@
 // Draws the account screens' background and footer pictures as PNG files: the wave band behind
 // the log-in and welcome-back screens, the soft pattern behind the confirmation screen and the
 // small footer mark. Files that exist are kept unless --force is given.
-import { existsSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const force = process.argv.includes('--force');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
 /** Writes an RGBA picture whose pixel colours come from `shade(x, y)` → [r, g, b, a]. */
 function png(file, width, height, shade) {
-  if (existsSync(file) && !force) {
-    console.log(`kept ${file}`);
-    return;
-  }
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) row.set(shade(x, y).map((v) => Math.max(0, Math.min(255, Math.round(v)))), 1 + x * 4);
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  writeFileSync(file, Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })), chunk('IEND', Buffer.alloc(0))]));
-  console.log(`wrote ${file}`);
+  writePngUnlessExists(file, force, () =>
+    encodePng(width, height, (x, y) => shade(x, y).map((v) => Math.max(0, Math.min(255, Math.round(v)))), { level: 9 }),
+  );
 }
 
 const primary = [0x30, 0x71, 0x8b];

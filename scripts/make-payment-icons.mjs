@@ -1,42 +1,12 @@
 // Draws the payment-method tile icons (prepaid card, Vodafone Cash, Fawry) as small RGBA PNG files.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
+import { encodePng } from './lib/png.mjs';
 
 const SIZE = 96;
 
 /** `paint(x, y)` gives [r, g, b, a] or null for a transparent pixel. */
 function png(file, paint) {
-  const rows = [];
-  for (let y = 0; y < SIZE; y++) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let x = 0; x < SIZE; x++) row.set(paint(x + 0.5, y + 0.5) ?? [0, 0, 0, 0], 1 + x * 4);
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  writeFileSync(file, Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]));
+  writeFileSync(file, encodePng(SIZE, SIZE, (x, y) => paint(x + 0.5, y + 0.5) ?? [0, 0, 0, 0]));
 }
 
 const inRoundRect = (x, y, x0, y0, x1, y1, r) => {

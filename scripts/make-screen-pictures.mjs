@@ -1,80 +1,46 @@
 // Draws the error screen's own pictures as RGBA PNG files: background.png (the wave along the
 // bottom) and confirmcharcter.png (a waving student). Files that exist are kept unless --force is given.
-import { existsSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
+import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+
+const S = 4;
+
+/** The colour of the pixel at (x, y), [r, g, b, a] in 0-255, averaged over S×S samples. */
+function sample(layers, x, y) {
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  let a = 0;
+  for (let sy = 0; sy < S; sy++) {
+    for (let sx = 0; sx < S; sx++) {
+      const px = x + (sx + 0.5) / S;
+      const py = y + (sy + 0.5) / S;
+      let c = [0, 0, 0, 0];
+      for (const [inside, colour] of layers) {
+        if (!inside(px, py)) continue;
+        const [cr, cg, cb, ca] = typeof colour === 'function' ? colour(px, py) : colour;
+        const out = ca + c[3] * (1 - ca);
+        c = out === 0 ? [0, 0, 0, 0] : [(cr * ca + c[0] * c[3] * (1 - ca)) / out, (cg * ca + c[1] * c[3] * (1 - ca)) / out, (cb * ca + c[2] * c[3] * (1 - ca)) / out, out];
+      }
+      r += c[0] * c[3];
+      g += c[1] * c[3];
+      b += c[2] * c[3];
+      a += c[3];
+    }
+  }
+  if (a === 0) return [0, 0, 0, 0];
+  return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / (S * S)) * 255)];
+}
 
 /**
  * `layers` is a list of [inside(x, y) → boolean, colour]; later layers paint over earlier ones.
  * Each pixel is sampled 4×4 times so that edges are smooth.
  */
 function draw(file, width, height, layers) {
-  if (existsSync(file) && !process.argv.includes('--force')) {
-    console.log(`kept ${file}`);
-    return;
-  }
-  const S = 4;
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const px = x + (sx + 0.5) / S;
-          const py = y + (sy + 0.5) / S;
-          let c = [0, 0, 0, 0];
-          for (const [inside, colour] of layers) {
-            if (!inside(px, py)) continue;
-            const [cr, cg, cb, ca] = typeof colour === 'function' ? colour(px, py) : colour;
-            const out = ca + c[3] * (1 - ca);
-            c = out === 0 ? [0, 0, 0, 0] : [(cr * ca + c[0] * c[3] * (1 - ca)) / out, (cg * ca + c[1] * c[3] * (1 - ca)) / out, (cb * ca + c[2] * c[3] * (1 - ca)) / out, out];
-          }
-          r += c[0] * c[3];
-          g += c[1] * c[3];
-          b += c[2] * c[3];
-          a += c[3];
-        }
-      }
-      const alpha = a / (S * S);
-      const o = 1 + x * 4;
-      row[o] = a === 0 ? 0 : Math.round(r / a);
-      row[o + 1] = a === 0 ? 0 : Math.round(g / a);
-      row[o + 2] = a === 0 ? 0 : Math.round(b / a);
-      row[o + 3] = Math.round(alpha * 255);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  writeFileSync(file, Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })), chunk('IEND', Buffer.alloc(0))]));
-  console.log(file);
+  writePngUnlessExists(file, process.argv.includes('--force'), () =>
+    encodePng(width, height, (x, y) => sample(layers, x, y), { level: 9 }),
+  );
 }
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 < r * r;

@@ -1,21 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pushNamedAndRemoveAll, readRouteArgs } from '../../app/navigation';
 import { useAppLocalizations } from '../../applocal/AppLocalizations';
 import { colors } from '../../styles/colors';
 import { fontFamilies } from '../../styles/fonts';
-import { layoutWidth } from '../../styles/screenLayout';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import type { LoginViewModel } from '../../viewmodels/LoginViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
+import { AccountPage } from '../../widgets/page/AccountPage';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { ConfirmTextWidget } from './ConfirmTextWidget';
-
-// back1.png is 400 × 400.
-const BACKGROUND_RATIO = 1;
 
 type ConfirmArgs = { name: string; code: string; message: string; newRegister: boolean };
 
@@ -35,7 +32,6 @@ export function ConfirmScreen() {
   const route = useRoute();
   const viewModel = useViewModel<LoginViewModel>();
   const texts = useAppLocalizations();
-  const width = layoutWidth(useWindowDimensions().width);
   // The student is asked to take a screenshot of the code, so capture stays allowed here.
   useBaseAuthState({ secure: false });
 
@@ -65,33 +61,21 @@ export function ConfirmScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <Image
-        source={require('../../../assets/images/back1.png')}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView bounces contentContainerStyle={styles.content} testID="confirm-screen">
-        <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.center}>{lottieicon('congrats', true, 200, 200)}</View>
-        <ConfirmTextWidget name={name} code={code} />
-        <Text allowFontScaling={false} style={styles.message} testID="confirm-message">
-          {message}
-        </Text>
-        <View style={styles.center}>
-          <PrimaryFormButton label={texts.startNow} action={() => void start()} minWidth={160} testID="confirm-start" />
-        </View>
-      </ScrollView>
-    </View>
+    <AccountPage backdrop="pattern" contentStyle={styles.content} bounces contentTestID="confirm-screen">
+      <View style={styles.center}>{lottieicon('congrats', true, 200, 200)}</View>
+      <ConfirmTextWidget name={name} code={code} />
+      <Text allowFontScaling={false} style={styles.message} testID="confirm-message">
+        {message}
+      </Text>
+      <View style={styles.center}>
+        <PrimaryFormButton label={texts.startNow} action={() => void start()} minWidth={160} testID="confirm-start" />
+      </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  background: { position: 'absolute', top: 0, start: 0 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, gap: 16 },
-  logo: { width: 130, height: 50, alignSelf: 'flex-start' },
   center: { alignItems: 'center' },
   message: { fontFamily: fontFamilies.light, fontSize: 16, lineHeight: 16 * 1.4, color: colors.black, textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
-import { useState, useSyncExternalStore } from 'react';
-import { TextInput, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { useState } from 'react';
+import { TextInput, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../../styles/colors';
 import { fontFamilies } from '../../styles/fonts';
 import { palette, textAlignStyle, type TextAlignment } from '../../styles/theme';
+import { FieldError } from '../../widgets/input/FieldError';
+import { fieldBorderColour } from '../../widgets/input/fieldStyles';
 import type { FieldRule } from '../../widgets/input/FormController';
-import type { TextEditingController } from '../../widgets/input/TextEditingController';
+import { useControllerText, type TextEditingController } from '../../widgets/input/TextEditingController';
 
 export interface LoginInputProps {
   hint: string;
@@ -20,10 +22,7 @@ export interface LoginInputProps {
 
 /** The access-code field: filled light grey, rounded, its outline red while its rule fails. */
 export function LoginInput({ hint, keyboardType, textAlign, returnKeyType, validator, controller, testID }: LoginInputProps) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
   const check = (value: string) => setError(validator(value) ?? null);
 
@@ -47,13 +46,9 @@ export function LoginInput({ hint, keyboardType, textAlign, returnKeyType, valid
         autoCapitalize="none"
         testID={testID}
         // Digits read left to right whatever the layout's direction.
-        style={[styles.input, textAlignStyle(textAlign), text === '' ? styles.hintFont : styles.codeFont, error !== null && styles.errorBorder]}
+        style={[styles.input, textAlignStyle(textAlign), text === '' ? styles.hintFont : styles.codeFont, { borderColor: fieldBorderColour(error, colors.border) }]}
       />
-      {error !== null && (
-        <Text allowFontScaling={false} style={styles.error}>
-          {error}
-        </Text>
-      )}
+      <FieldError message={error} style={styles.error} />
     </View>
   );
 }
@@ -62,15 +57,13 @@ const styles = StyleSheet.create({
   input: {
     writingDirection: 'ltr',
     backgroundColor: colors.border,
-    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 12,
     color: palette.black,
   },
-  errorBorder: { borderColor: palette.errorRed },
   hintFont: { fontFamily: fontFamilies.light, fontSize: 12 },
   codeFont: { fontFamily: fontFamilies.bold, fontSize: 18, letterSpacing: 2 },
-  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4, textAlign: 'center' },
+  error: { textAlign: 'center' },
 });

@@ -1,47 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoModules, TEXTS, VODAFONE_CASH_NUMBERS } from '../../../demo/fixtures/accounts';
-import type { RunningDemo } from '../../../demo/testing/startDemo';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
-import { setupLocator } from '../../locator';
 import { RegisterModel } from '../../models/accounts/RegisterModel';
 import { AppModules } from '../../models/config/AppModules';
-import * as SecureWindow from '../../platform/secureWindow';
 import { globals } from '../../utils/globals';
-import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, signInAs, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
-import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
+import { signInAs } from '../../viewmodels/payment/testing/demoSession';
+import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
 
-let demo: RunningDemo;
-const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
-jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
-const routes = () => navigatorKey.getRootState()!.routes;
-const top = () => routes()[routes().length - 1];
-
 // The screens a payment leads to belong to others; here they only have to be reached.
-const saved = { confirmRegister: screens.confirmRegister, main: screens.main, PaymentInProgressScreen: screens.PaymentInProgressScreen };
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-  delete screens.confirmRegister;
-  delete screens.main;
-});
-afterAll(async () => {
-  Object.assign(screens, saved);
-  await demo.close();
-});
-beforeEach(async () => {
-  await freshSession(demo);
-  setupLocator();
-  globals.isConnected = true;
+const bed = paymentScreensTestBed(['confirmRegister', 'main']);
+const { snackbar } = bed;
+beforeEach(() => {
   globals.appModules = AppModules.fromJson(demoModules);
-  snackbar.mockClear();
 });
-afterEach(() => act(() => uiBridge.reset()));
 
 const registration = (): RegisterModel => ({
   ...RegisterModel.create(),
@@ -65,20 +38,15 @@ async function settled() {
 }
 
 async function openPayment(model: RegisterModel, total: number, credit?: number) {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" />
-    </UiHost>,
-  );
-  await act(async () => navigatorKey.navigate('payment', credit === undefined ? { model, total } : { model, total, credit }));
+  await openRoute('payment', credit === undefined ? { model, total } : { model, total, credit });
   await screen.findByTestId('payment-screen');
-  await waitFor(async () => expect((await demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
+  await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
   await settled();
 }
 
 const confirm = () => screen.getByTestId('payment-confirm');
 const isEnabled = () => !confirm().props.accessibilityState.disabled;
-const sentBodies = async (endpoint: string) => (await demo.requests()).filter((r) => r.url === `/api/accounts/${endpoint}`).map((r) => r.body as Record<string, unknown>);
+const sentBodies = async (endpoint: string) => (await bed.demo.requests()).filter((r) => r.url === `/api/accounts/${endpoint}`).map((r) => r.body as Record<string, unknown>);
 
 async function addCard(number: string) {
   fireEvent.changeText(screen.getByLabelText('رقم الكارت'), number);
@@ -104,7 +72,7 @@ describe('registration', () => {
     await addCard('1111222233334444');
     expect(isEnabled()).toBe(true);
 
-    await demo.fault({ path: 'accounts/register', delayMs: 200 });
+    await bed.demo.fault({ path: 'accounts/register', delayMs: 200 });
     fireEvent.press(confirm());
     fireEvent.press(confirm());
     await settled();
@@ -152,7 +120,7 @@ describe('registration', () => {
   });
 
   test('a refused registration, even with 403, only shows the "فى مشكلة" dialog', async () => {
-    await demo.fault({ path: 'accounts/register', status: 403, envelope: { success: false, errorMessage: 'الدفع قيد المراجعة', statusCode: 403 } });
+    await bed.demo.fault({ path: 'accounts/register', status: 403, envelope: { success: false, errorMessage: 'الدفع قيد المراجعة', statusCode: 403 } });
     await openPayment(registration(), 100);
     await addCard('1111222233334444');
     await pressConfirm();
@@ -211,7 +179,7 @@ describe('renewal', () => {
 
   test('a renewal refused with a status up to 200 shows the dialog', async () => {
     await signInAs('100100');
-    await demo.fault({ path: 'accounts/renewSubscription', envelope: { success: false, errorMessage: TEXTS.usedCard, statusCode: 200 } });
+    await bed.demo.fault({ path: 'accounts/renewSubscription', envelope: { success: false, errorMessage: TEXTS.usedCard, statusCode: 200 } });
     await openPayment(renewal([303]), 150);
     await addCard('5555666677778888');
     await pressConfirm();
@@ -221,11 +189,6 @@ describe('renewal', () => {
 });
 
 test('a payment route opened with arguments that are no registration shows a notice instead of crashing', async () => {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" />
-    </UiHost>,
-  );
-  await act(async () => navigatorKey.navigate('payment', { model: { name: 1 }, total: 100 }));
+  await openRoute('payment', { model: { name: 1 }, total: 100 });
   expect(await screen.findByTestId('route-unavailable')).toBeOnTheScreen();
 });

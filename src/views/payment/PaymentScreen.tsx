@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
 import { FawryModel } from '../../models/accounts/FawryModel';
 import type { RegisterModel } from '../../models/accounts/RegisterModel';
+import type { PaymentMethods } from '../../models/config/AppModules';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { isPaymentMethodOn } from '../../utils/globals';
@@ -27,11 +28,21 @@ import { routeRegisterModel, safeRouteArgs } from './routeModel';
 
 export const PROBLEM_TITLE = 'فى مشكلة';
 
-const icons = {
-  credit: require('../../../assets/images/icons/credit.png'),
-  vodafone: require('../../../assets/images/icons/vodafone.png'),
-  fawry: require('../../../assets/images/icons/fawry.png'),
-};
+interface PayTile {
+  method: EnPaymentMethods;
+  label: string;
+  subLabel: string;
+  icon: ImageSourcePropType;
+  testID: string;
+  /** The switch of the app's modules that offers the method; Fawry is always offered. */
+  switch: keyof PaymentMethods | null;
+}
+
+const payTiles: readonly PayTile[] = [
+  { method: EnPaymentMethods.prepaid, label: 'كروت', subLabel: 'شحن', icon: require('../../../assets/images/icons/credit.png'), testID: 'pay-cards', switch: 'cards' },
+  { method: EnPaymentMethods.vodafoneCash, label: 'فودافون', subLabel: 'كاش', icon: require('../../../assets/images/icons/vodafone.png'), testID: 'pay-vodafone', switch: 'vc' },
+  { method: EnPaymentMethods.fawry, label: 'فوري', subLabel: 'باي', icon: require('../../../assets/images/icons/fawry.png'), testID: 'pay-fawry', switch: null },
+];
 
 const noop = (): void => {};
 
@@ -73,7 +84,6 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
 
   const isRenewal = model.code !== null && model.code !== undefined;
   const cardsOn = isPaymentMethodOn('cards');
-  const vodafoneOn = isPaymentMethodOn('vc');
   const method = session.method;
 
   const showProblem = () => void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
@@ -127,40 +137,24 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
             اختار وسيلة الدفع المناسبة ليك
           </Text>
           <View style={styles.tiles}>
-            {cardsOn && (
-              <PayCard
-                label="كروت"
-                subLabel="شحن"
-                icon={icons.credit}
-                selected={method === EnPaymentMethods.prepaid}
-                onTap={() => session.choose(EnPaymentMethods.prepaid)}
-                testID="pay-cards"
-              />
-            )}
-            {vodafoneOn && (
-              <PayCard
-                label="فودافون"
-                subLabel="كاش"
-                icon={icons.vodafone}
-                selected={method === EnPaymentMethods.vodafoneCash}
-                onTap={() => session.choose(EnPaymentMethods.vodafoneCash)}
-                testID="pay-vodafone"
-              />
-            )}
-            <PayCard
-              label="فوري"
-              subLabel="باي"
-              icon={icons.fawry}
-              selected={method === EnPaymentMethods.fawry}
-              onTap={() => session.choose(EnPaymentMethods.fawry)}
-              testID="pay-fawry"
-            />
+            {payTiles
+              .filter((tile) => tile.switch === null || isPaymentMethodOn(tile.switch))
+              .map((tile) => (
+                <PayCard
+                  key={tile.method}
+                  label={tile.label}
+                  subLabel={tile.subLabel}
+                  icon={tile.icon}
+                  selected={method === tile.method}
+                  onTap={() => session.choose(tile.method)}
+                  testID={tile.testID}
+                />
+              ))}
           </View>
           {method === EnPaymentMethods.fawry && <FawryPaymentDetailsWidget model={fawryModel} paymentInfo={session.details} onFawryReport={(details) => session.fawryReport(details)} />}
           {method === EnPaymentMethods.vodafoneCash && <VodafonePaymentDetailsWidget paymentInfo={session.details} onVodafoneReport={(details) => session.vodafoneReport(details)} />}
           {method === EnPaymentMethods.prepaid && cardsOn && (
-            <CardsPaymentDetailsWidget credit={credit} total={total} usedCards={session.usedCards}
-              onPrepaidReport={(cards) => session.prepaidReport(cards)} />
+            <CardsPaymentDetailsWidget credit={credit} total={total} usedCards={session.usedCards} onPrepaidReport={(cards) => session.prepaidReport(cards)} />
           )}
           <View style={styles.confirm}>
             <PrimaryFormButton

@@ -1,58 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoModules } from '../../../demo/fixtures/accounts';
-import type { RunningDemo } from '../../../demo/testing/startDemo';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
-import { setupLocator } from '../../locator';
 import { AppModules } from '../../models/config/AppModules';
-import * as SecureWindow from '../../platform/secureWindow';
 import { globals } from '../../utils/globals';
-import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
-import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
+import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 import { CHOOSE_PACKAGE_TEXT } from './RegisterScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
 
-let demo: RunningDemo;
-const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
-const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
-const routes = () => navigatorKey.getRootState()!.routes;
-const top = () => routes()[routes().length - 1];
-
 // The confirmation screen is someone else's; here it only has to be reached with its arguments.
-const savedConfirm = screens.confirmRegister;
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-  delete screens.confirmRegister;
-});
-afterAll(async () => {
-  screens.confirmRegister = savedConfirm;
-  await demo.close();
-});
-beforeEach(async () => {
-  await freshSession(demo);
-  setupLocator();
-  globals.isConnected = true;
+const bed = paymentScreensTestBed(['confirmRegister']);
+const { snackbar, secureWindow } = bed;
+beforeEach(() => {
   globals.appModules = AppModules.fromJson(demoModules);
-  snackbar.mockClear();
-  secureWindow.mockClear();
 });
-afterEach(() => act(() => uiBridge.reset()));
 
 async function openRegister(freeTrial: boolean) {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" />
-    </UiHost>,
-  );
-  await act(async () => navigatorKey.navigate('register', { freeTrial }));
+  await openRoute('register', { freeTrial });
   await waitFor(() => expect(screen.getByRole('button', { name: 'الصف الدراسي' })).toBeOnTheScreen());
   // The look-ups load after the first frame.
-  await waitFor(async () => expect((await demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
+  await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
   await settled();
 }
 
@@ -72,7 +39,8 @@ async function choose(list: string, row: string) {
 /** Waits until no operation of the screen is loading any more. */
 async function settled() {
   await act(async () => {});
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  // A plain truth value keeps each failed check cheap (no print of the whole tree).
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay') === null).toBe(true));
 }
 
 const press = async (label: string) => {
@@ -80,7 +48,7 @@ const press = async (label: string) => {
   await act(async () => {});
 };
 
-const lastBody = async (url: string) => (await demo.requests()).filter((r) => r.url === url).pop()?.body;
+const lastBody = async (url: string) => (await bed.demo.requests()).filter((r) => r.url === url).pop()?.body;
 
 describe('free trial', () => {
   test('registers at once and opens the confirmation alone with the new code', async () => {
@@ -96,7 +64,7 @@ describe('free trial', () => {
     await waitFor(() => expect(top().name).toBe('confirmRegister'));
     expect(routes()).toHaveLength(1);
     expect(top().params).toEqual({ name: 'كريم عادل حسن محمد', code: expect.stringMatching(/^\d{6}$/), message: expect.stringContaining('التجربة المجانية'), newRegister: false });
-    const urls = (await demo.requests()).map((r) => r.url);
+    const urls = (await bed.demo.requests()).map((r) => r.url);
     expect(urls.some((u) => u.startsWith('/api/accounts/getStageNeeds'))).toBe(false);
     expect(await lastBody('/api/accounts/register')).toEqual({
       name: 'كريم عادل حسن محمد',
@@ -149,7 +117,7 @@ describe('paid registration', () => {
     expect(screen.getByText('سجل بياناتك')).toBeOnTheScreen();
     fill();
     await choose('الصف الدراسي', 'الصف الثالث الثانوي');
-    await waitFor(async () => expect((await demo.requests()).map((r) => r.url)).toContain('/api/accounts/getStageNeeds?id=3'));
+    await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getStageNeeds?id=3'));
 
     const popup = await openPopup();
     expect(popup.getByText('اختر المحتوى')).toBeOnTheScreen();
@@ -197,7 +165,7 @@ describe('paid registration', () => {
 
     await choose('الصف الدراسي', 'الصف الأول الثانوي');
     expect(screen.queryAllByTestId(/^chosen-package-/)).toHaveLength(0);
-    await waitFor(async () => expect((await demo.requests()).map((r) => r.url)).toContain('/api/accounts/getStageNeeds?id=1'));
+    await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getStageNeeds?id=1'));
     const offered = await openPopup();
     expect(offered.getByTestId('package-101')).toBeOnTheScreen();
   });

@@ -1,46 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningDemo } from '../../../demo/testing/startDemo';
-import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
-import { setupLocator } from '../../locator';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
-import * as SecureWindow from '../../platform/secureWindow';
 import { CacheManager } from '../../utils/CacheManager';
-import { globals } from '../../utils/globals';
 import { TokenManager } from '../../utils/TokenManager';
-import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, signInAs, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
-import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
+import { signInAs } from '../../viewmodels/payment/testing/demoSession';
+import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 import { NO_PACKAGES_TEXT } from './RenewSubscription';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
 
-let demo: RunningDemo;
-jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
-jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
-const routes = () => navigatorKey.getRootState()!.routes;
-const top = () => routes()[routes().length - 1];
-
-const saved = { main: screens.main, payment: screens.payment };
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-  delete screens.main;
-  delete screens.payment;
-});
-afterAll(async () => {
-  Object.assign(screens, saved);
-  await demo.close();
-});
-beforeEach(async () => {
-  await freshSession(demo);
+const bed = paymentScreensTestBed(['main', 'payment']);
+beforeEach(() => {
   setPreferences(memoryPreferences());
-  setupLocator();
-  globals.isConnected = true;
 });
-afterEach(() => act(() => uiBridge.reset()));
 
 async function wait(ms = 20) {
   await act(async () => {
@@ -49,12 +22,7 @@ async function wait(ms = 20) {
 }
 
 async function openRenewal(message = 'انتهى اشتراكك، جدد اشتراكك علشان تكمل') {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" />
-    </UiHost>,
-  );
-  await act(async () => navigatorKey.navigate('renewsubscription', { message }));
+  await openRoute('renewsubscription', { message });
   await screen.findByTestId('renewal-screen');
   for (let i = 0; i < 100 && screen.queryByTestId('renewal-spinner'); i++) await wait();
 }
@@ -100,7 +68,7 @@ test('without a stored code the model still counts as a renewal, with the empty 
 });
 
 test('a failed load offers nothing, says so, and the confirm button goes nowhere', async () => {
-  await demo.fault({ path: 'accounts/getSubscriptionMonths', status: 401, envelope: { success: false, errorMessage: '', statusCode: 401 } });
+  await bed.demo.fault({ path: 'accounts/getSubscriptionMonths', status: 401, envelope: { success: false, errorMessage: '', statusCode: 401 } });
   await openRenewal();
   expect(screen.queryAllByTestId(/^renew-package-/)).toEqual([]);
   expect(screen.getByTestId('renewal-empty')).toHaveTextContent(NO_PACKAGES_TEXT);

@@ -1,12 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushNamed, pushNamedAndRemoveAll } from '../../app/navigation';
 import { DatabaseHelper } from '../../helper/DatabaseHelper';
 import { crashReporter } from '../../platform/crashReporter';
 import { subscribeReachability } from '../../platform/reachability';
-import { colors } from '../../styles/colors';
 import { layoutWidth } from '../../styles/screenLayout';
 import { palette } from '../../styles/theme';
 import { CacheManager } from '../../utils/CacheManager';
@@ -14,16 +13,12 @@ import { TokenManager } from '../../utils/TokenManager';
 import { UiUtils } from '../../utils/UiUtils';
 import { Code128 } from '../../widgets/barcode/Code128';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
-import { SocialMedia } from '../../widgets/social/SocialMedia';
-import { CommentText } from '../../widgets/text/CommentText';
-import { TitleText } from '../../widgets/text/TitleText';
+import { AccountPage } from '../../widgets/page/AccountPage';
+import { ContactUs } from '../../widgets/social/ContactUs';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { UserCardWidget } from './UserCardWidget';
 
 export const CHECK_CONNECTION_TEXT = 'تأكد من اتصالك بالإنترنت';
-
-// splashBg.png is 400 × 260.
-const BACKGROUND_RATIO = 260 / 400;
 
 const noop = (): void => {};
 
@@ -79,48 +74,33 @@ export function WelcomeBackScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <Image
-        source={require('../../../assets/images/splashBg.png')}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView contentContainerStyle={styles.content} testID="welcomeback-screen">
-        <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.gap} />
-        <UserCardWidget photoUrl={profile.photo} name={profile.name} code={profile.code} onTap={openAccount} />
-        <View style={styles.gap} />
+    <AccountPage backdrop="wave" logoStyle={styles.logo} contentStyle={styles.content} contentTestID="welcomeback-screen">
+      <View style={styles.gap} />
+      <UserCardWidget photoUrl={profile.photo} name={profile.name} code={profile.code} onTap={openAccount} />
+      <View style={styles.gap} />
+      <View style={styles.center}>
+        <Code128 value={profile.code} width={width / 2} height={80} testID="welcomeback-barcode" />
+      </View>
+      <View style={styles.gap} />
+      {hasVideos && (
         <View style={styles.center}>
-          <Code128 value={profile.code} width={width / 2} height={80} testID="welcomeback-barcode" />
+          <PrimaryFormButton label="شاهد بدون انترنت" action={() => pushNamed(navigation, 'offlineVideosScreen')} minWidth={180} testID="welcomeback-offline" />
         </View>
-        <View style={styles.gap} />
-        {hasVideos && (
-          <View style={styles.center}>
-            <PrimaryFormButton label="شاهد بدون انترنت" action={() => pushNamed(navigation, 'offlineVideosScreen')} minWidth={180} testID="welcomeback-offline" />
-          </View>
-        )}
-        <View style={styles.gap} />
-        <View style={styles.contact}>
-          <TitleText text="تواصل معنا" fontSize={16} />
-          <CommentText text="ارقام السكرتارية متاحاً يومياً من 10 صباحا حتى 6 مساءا ماعدا يوم الجمعة" fontSize={8} />
-          <SocialMedia />
-          <View style={styles.divider} />
-          <Image source={require('../../../assets/images/tawlixlogo.png')} style={styles.footerLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        </View>
-      </ScrollView>
-    </View>
+      )}
+      <View style={styles.gap} />
+      <ContactUs>
+        <View style={styles.divider} />
+        <Image source={require('../../../assets/images/tawlixlogo.png')} style={styles.footerLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </ContactUs>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  background: { position: 'absolute', top: 0, start: 0 },
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   logo: { width: 160, height: 120, alignSelf: 'center' },
   gap: { height: 30 },
   center: { alignItems: 'center' },
-  contact: { alignItems: 'center', gap: 6 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: palette.disabledGrey, marginVertical: 6 },
   footerLogo: { width: 150, height: 50 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { FieldError } from './FieldError';
 import { useFormField, type FieldRule } from './FormController';
 
 /** A row a drop list offers: `DropListItemModel` (number ids) or `DropListItemStringModel` (text ids). */
@@ -17,8 +18,8 @@ export interface DropListFieldProps<Id, Row extends DropListRow<Id>> {
   items: readonly Row[];
   onChanged?: (row: Row) => void;
   /**
-   * Its message is shown under the list, but it never fails the enclosing form: a screen that
-   * needs a choice checks for one itself.
+   * Shown under the list when a row is chosen or the form is validated, but it never fails the
+   * enclosing form: a screen that needs a choice checks for one itself.
    */
   displayRule?: FieldRule<Row | null>;
   /** Runs on a tap that opens no menu, that is every tap while there are no rows. */
@@ -61,11 +62,7 @@ export function DropListField<Id, Row extends DropListRow<Id>>({ hint, items, on
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={16} color={palette.primary} />
       </Pressable>
-      {error !== null && (
-        <Text allowFontScaling={false} style={styles.error}>
-          {error}
-        </Text>
-      )}
+      <FieldError message={error} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel="إغلاق القائمة" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
@@ -96,7 +93,6 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 25 },
   box: { flexDirection: 'row', alignItems: 'center', padding: 8, borderBottomWidth: 2, borderBottomColor: palette.black },
   shown: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 15 },
-  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4 },
   overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.dialogBarrier },
   menu: { width: '80%', maxHeight: '60%', backgroundColor: palette.white, borderRadius: 8, paddingVertical: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 16 },

@@ -1,18 +1,8 @@
-import { DropListField, type DropListRow } from './DropListField';
-import type { FieldRule } from './FormController';
+import { DropListField, type DropListFieldProps, type DropListRow } from './DropListField';
 
-export interface DropListMenuProps<Row extends DropListRow<number>> {
-  hint: string;
-  items: readonly Row[];
-  onChanged?: (row: Row) => void;
-  /** Shown under the list when the row is chosen or the form is validated; never fails the form. */
-  displayRule?: FieldRule<Row | null>;
-  /** Runs on a tap that opens no menu; with no rows, on every tap (screens open their own popup). */
-  onTap?: () => void;
-  testID?: string;
-}
+export type DropListMenuProps<Row extends DropListRow<number>> = DropListFieldProps<number, Row>;
 
-/** A drop list over rows with number ids. */
+/** A drop list over rows with number ids; with no rows a tap runs `onTap` (screens open their own popup). */
 export function DropListMenu<Row extends DropListRow<number>>(props: DropListMenuProps<Row>) {
   return <DropListField<number, Row> {...props} />;
 }

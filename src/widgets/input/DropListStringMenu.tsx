@@ -1,14 +1,6 @@
-import { DropListField, type DropListRow } from './DropListField';
-import type { FieldRule } from './FormController';
+import { DropListField, type DropListFieldProps, type DropListRow } from './DropListField';
 
-export interface DropListStringMenuProps<Row extends DropListRow<string>> {
-  hint: string;
-  items: readonly Row[];
-  onChanged?: (row: Row) => void;
-  /** Shown under the list when the row is chosen or the form is validated; never fails the form. */
-  displayRule?: FieldRule<Row | null>;
-  testID?: string;
-}
+export type DropListStringMenuProps<Row extends DropListRow<string>> = Omit<DropListFieldProps<string, Row>, 'onTap'>;
 
 /** A drop list over rows with text ids; a tap with no rows does nothing. */
 export function DropListStringMenu<Row extends DropListRow<string>>(props: DropListStringMenuProps<Row>) {

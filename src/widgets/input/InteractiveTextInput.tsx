@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import {
   TextInput as NativeTextInput,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -13,8 +12,10 @@ import {
 import { colors } from '../../styles/colors';
 import { fontFamilies } from '../../styles/fonts';
 import { palette, textAlignStyle, type TextAlignment } from '../../styles/theme';
+import { FieldError } from './FieldError';
+import { fieldBorderColour } from './fieldStyles';
 import { useFormField, type FieldRule } from './FormController';
-import type { TextEditingController } from './TextEditingController';
+import { useControllerText, type TextEditingController } from './TextEditingController';
 
 export interface InteractiveTextInputProps {
   hint?: string;
@@ -55,10 +56,7 @@ export function InteractiveTextInput({
   addLabel = 'إضافة الكارت',
   testID,
 }: InteractiveTextInputProps) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   // The message is kept with the text it was found for, so a text the owner puts in the field
   // (emptied after a card was added) does not show a message nobody asked for.
   const [checked, setChecked] = useState<{ text: string; message: string | null } | null>(null);
@@ -77,7 +75,7 @@ export function InteractiveTextInput({
 
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { borderBottomColor: error === null ? palette.black : palette.errorRed }]}>
+      <View style={[styles.box, { borderBottomColor: fieldBorderColour(error, palette.black) }]}>
         <NativeTextInput
           accessibilityLabel={hint}
           allowFontScaling={false}
@@ -110,11 +108,7 @@ export function InteractiveTextInput({
           </Pressable>
         )}
       </View>
-      {error !== null && (
-        <Text allowFontScaling={false} style={styles.error}>
-          {error}
-        </Text>
-      )}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -131,5 +125,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   add: { paddingStart: 8, paddingVertical: 4 },
-  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4 },
 });

@@ -1,10 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
-import { useFormField, type FieldRule } from './FormController';
+import { FieldError } from './FieldError';
+import { fieldBorderColour } from './fieldStyles';
+import type { FieldRule } from './FormController';
 import type { TextEditingController } from './TextEditingController';
+import { useCheckedText } from './useCheckedText';
 
 export interface TextAreaFieldProps {
   hint: string;
@@ -17,18 +19,7 @@ export interface TextAreaFieldProps {
 
 /** A four-line form field in an outlined box that turns red once its rule fails. */
 export function TextAreaField({ hint, validator, controller, enabled = true, testID }: TextAreaFieldProps) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
-  const [error, setError] = useState<string | null>(null);
-
-  const check = (): boolean => {
-    const message = validator(controller.text) ?? null;
-    setError(message);
-    return message === null;
-  };
-  useFormField({ validate: check, reset: () => setError(null) });
+  const { text, error, check } = useCheckedText(controller, validator);
 
   return (
     <View style={styles.field}>
@@ -49,13 +40,9 @@ export function TextAreaField({ hint, validator, controller, enabled = true, tes
         submitBehavior="blurAndSubmit"
         keyboardType="default"
         testID={testID}
-        style={[styles.input, { borderColor: error === null ? palette.outlineBlue : palette.errorRed }]}
+        style={[styles.input, { borderColor: fieldBorderColour(error, palette.outlineBlue) }]}
       />
-      {error !== null && (
-        <Text allowFontScaling={false} style={styles.error}>
-          {error}
-        </Text>
-      )}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -72,5 +59,4 @@ const styles = StyleSheet.create({
     minHeight: 4 * 12 * 1.8,
     textAlignVertical: 'top',
   },
-  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -39,4 +39,12 @@ export class TextEditingController {
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
   return controller;
+}
+
+/** The controller's text, re-rendering the caller whenever it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
 }

@@ -1,10 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
-import { useFormField, type FieldRule } from './FormController';
+import { FieldError } from './FieldError';
+import { fieldBorderColour } from './fieldStyles';
+import type { FieldRule } from './FormController';
 import type { TextEditingController } from './TextEditingController';
+import { useCheckedText } from './useCheckedText';
 
 export interface TextInputProps {
   hint: string;
@@ -21,18 +23,7 @@ export interface TextInputProps {
 
 /** A one-line form field with an underline and its rule's message under it. */
 export function TextInput({ hint, keyboardType = 'default', returnKeyType, validator, onChanged, controller, maxLength, testID }: TextInputProps) {
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
-  const [error, setError] = useState<string | null>(null);
-
-  const check = (): boolean => {
-    const message = validator(controller.text) ?? null;
-    setError(message);
-    return message === null;
-  };
-  useFormField({ validate: check, reset: () => setError(null) });
+  const { text, error, check } = useCheckedText(controller, validator);
 
   return (
     <View style={styles.field}>
@@ -53,13 +44,9 @@ export function TextInput({ hint, keyboardType = 'default', returnKeyType, valid
         returnKeyType={returnKeyType}
         maxLength={maxLength}
         testID={testID}
-        style={[styles.input, { borderBottomColor: error === null ? palette.black : palette.errorRed }]}
+        style={[styles.input, { borderBottomColor: fieldBorderColour(error, palette.black) }]}
       />
-      {error !== null && (
-        <Text allowFontScaling={false} style={styles.error}>
-          {error}
-        </Text>
-      )}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -75,5 +62,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderBottomWidth: 2,
   },
-  error: { color: palette.errorRed, fontFamily: fontFamilies.light, fontSize: 12, marginTop: 4 },
 });

@@ -28,7 +28,8 @@ export interface VodafonePaymentDetailsWidgetProps {
   onVodafoneReport: (details: PaymentInfo) => void;
 }
 
-const passes = (): null => null;
+// Both numbers are checked as they change, by the handlers that write them into the details.
+const numberField = { keyboardType: 'number-pad', returnKeyType: 'next', validator: (): null => null } as const;
 
 /** The details of a Vodafone Cash transfer and the picture of its receipt. */
 export function VodafonePaymentDetailsWidget({ paymentInfo, onVodafoneReport }: VodafonePaymentDetailsWidgetProps) {
@@ -98,22 +99,12 @@ export function VodafonePaymentDetailsWidget({ paymentInfo, onVodafoneReport }: 
       <TitleText text="ادفع باستخدام فودافون كاش" />
       <CommentText text="سيتم تفعيل الاشتراك بعد تأكيد الدفع" />
       <View style={styles.gap} />
-      <TextInput
-        hint="رقم العملية"
-        keyboardType="number-pad"
-        returnKeyType="next"
-        validator={passes}
-        controller={transaction}
-        onChanged={onTransactionChanged}
-        testID="vodafone-transaction"
-      />
+      <TextInput {...numberField} hint="رقم العملية" controller={transaction} onChanged={onTransactionChanged} testID="vodafone-transaction" />
       <View style={styles.gap} />
       <TextInput
+        {...numberField}
         hint="رقم الهاتف المدفوع منه"
-        keyboardType="number-pad"
-        returnKeyType="next"
         maxLength={PHONE_LENGTH}
-        validator={passes}
         controller={payingNumber}
         onChanged={onPayingNumberChanged}
         testID="vodafone-paying-number"

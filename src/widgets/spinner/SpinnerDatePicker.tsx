@@ -16,6 +16,15 @@ const MONTH_ROWS = MONTHS.map(String);
 const WHEEL_HEIGHT = 60;
 const ROW_HEIGHT = 32;
 
+interface Wheel {
+  testID: string;
+  label: string;
+  rows: readonly string[];
+  selectedIndex: number;
+  /** The state after the row at `index` is chosen on this wheel. */
+  select: (from: SpinnerDateState, index: number) => SpinnerDateState;
+}
+
 /** A date picked on three wheels: day, month and year (the day wheel first, so on the right in Arabic). */
 export function SpinnerDatePicker({ onChanged, date }: SpinnerDatePickerProps) {
   const [state, setState] = useState(() => SpinnerDateState.start(date, new Date()));
@@ -43,41 +52,27 @@ export function SpinnerDatePicker({ onChanged, date }: SpinnerDatePickerProps) {
   const dayRows = useMemo(() => state.days.map(String), [state.days]);
   const yearRows = useMemo(() => state.years.map(String), [state.years]);
 
+  const wheels: readonly Wheel[] = [
+    { testID: 'spinner-day', label: 'اليوم', rows: dayRows, selectedIndex: state.day - 1, select: (from, index) => SpinnerDateState.withDayAt(from, index) },
+    { testID: 'spinner-month', label: 'الشهر', rows: MONTH_ROWS, selectedIndex: state.month - 1, select: (from, index) => SpinnerDateState.withMonth(from, MONTHS[index]) },
+    { testID: 'spinner-year', label: 'السنة', rows: yearRows, selectedIndex: state.years.indexOf(state.year), select: (from, index) => SpinnerDateState.withYear(from, from.years[index]) },
+  ];
+
   return (
     <View style={styles.row}>
-      <View style={styles.wheel}>
-        <WheelPicker
-          testID="spinner-day"
-          accessibilityLabel="اليوم"
-          rows={dayRows}
-          selectedIndex={state.day - 1}
-          rowHeight={ROW_HEIGHT}
-          height={WHEEL_HEIGHT}
-          onSelected={(index) => apply(SpinnerDateState.withDayAt(current.current, index))}
-        />
-      </View>
-      <View style={styles.wheel}>
-        <WheelPicker
-          testID="spinner-month"
-          accessibilityLabel="الشهر"
-          rows={MONTH_ROWS}
-          selectedIndex={state.month - 1}
-          rowHeight={ROW_HEIGHT}
-          height={WHEEL_HEIGHT}
-          onSelected={(index) => apply(SpinnerDateState.withMonth(current.current, MONTHS[index]))}
-        />
-      </View>
-      <View style={styles.wheel}>
-        <WheelPicker
-          testID="spinner-year"
-          accessibilityLabel="السنة"
-          rows={yearRows}
-          selectedIndex={state.years.indexOf(state.year)}
-          rowHeight={ROW_HEIGHT}
-          height={WHEEL_HEIGHT}
-          onSelected={(index) => apply(SpinnerDateState.withYear(current.current, current.current.years[index]))}
-        />
-      </View>
+      {wheels.map((wheel) => (
+        <View key={wheel.testID} style={styles.wheel}>
+          <WheelPicker
+            testID={wheel.testID}
+            accessibilityLabel={wheel.label}
+            rows={wheel.rows}
+            selectedIndex={wheel.selectedIndex}
+            rowHeight={ROW_HEIGHT}
+            height={WHEEL_HEIGHT}
+            onSelected={(index) => apply(wheel.select(current.current, index))}
+          />
+        </View>
+      ))}
     </View>
   );
 }
