@@ -51,9 +51,15 @@ test('closed and opened again, the splash logs in from the stored code and opens
 
 test('the connection dropped on the splash screen opens the no-internet screen', async () => {
   const { page, context } = session;
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
   await page.reload();
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
   await context.setOffline(true);
   await page.getByTestId('nointerneterrorscreen').waitFor({ timeout: DECISION_MS });
+  // Its animation draws although the page is offline: the renderer was kept from the start.
+  await page.getByTestId('lottie-noconnection').locator('canvas').waitFor();
+  await page.waitForTimeout(500);
+  expect(failed.filter((url) => url.endsWith('.wasm'))).toEqual([]);
   await context.setOffline(false);
 });
