@@ -224,6 +224,20 @@ describe('the start-up decision', () => {
     await afterDelay();
     expect(globals.appModules).toBeNull();
   });
+
+  test('a secure store that cannot be read still ends on log-in, with the unreadable session dropped', async () => {
+    script = { config: configOk, signIn: signInOk };
+    await start({ code: '100100', skipWelcome: true });
+    const removed: string[] = [];
+    setSecureStore({
+      get: () => Promise.reject(new Error('Could not decrypt the value')),
+      set: async () => {},
+      remove: async (key) => void removed.push(key),
+    });
+    await afterDelay();
+    expect(stackNames()).toEqual(['login']);
+    expect(removed.sort()).toEqual(['auth_token', 'code']);
+  });
 });
 
 describe('connection reports', () => {

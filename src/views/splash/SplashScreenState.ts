@@ -1,5 +1,6 @@
 import { navigatorKey, pushNamedAndRemoveAll, replaceNamed, rootNavigation, type AnyNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
+import { crashReporter } from '../../platform/crashReporter';
 import { subscribeReachability } from '../../platform/reachability';
 import { CacheManager } from '../../utils/CacheManager';
 import { globals } from '../../utils/globals';
@@ -55,11 +56,21 @@ export class SplashScreenState {
 
   private async startUp(): Promise<void> {
     this.timer = null;
-    globals.appModules = await CacheManager.getModules();
-    if (!this.mounted) return;
-    await this.vm.getConfig();
-    if (!this.mounted) return;
-    await this._checkToken();
+    try {
+      globals.appModules = await CacheManager.getModules();
+      if (!this.mounted) return;
+      await this.vm.getConfig();
+      if (!this.mounted) return;
+      await this._checkToken();
+    } catch (error) {
+      // A store that cannot be read (a key store lost with a restored backup) must not hold the
+      // student on the splash for ever: forget the session it cannot read and ask for the code.
+      crashReporter().recordError(error, { fatal: false, details: 'splash start-up' });
+      if (!this.mounted) return;
+      void TokenManager.clearCode().catch(noop);
+      void TokenManager.clearToken().catch(noop);
+      this.replaceTop('login');
+    }
   }
 
   async _checkToken(): Promise<void> {
