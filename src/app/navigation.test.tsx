@@ -82,6 +82,15 @@ describe('the navigator', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('login');
   });
 
+  test('a screen closed without a result gives its opener undefined', async () => {
+    resultSeen = 'none';
+    render(<AppNavigator initialRouteName="login" />);
+    fireEvent.press(await screen.findByText('open'));
+    await screen.findByText('done');
+    await act(async () => navigatorKey.goBack());
+    expect(resultSeen).toBeUndefined();
+  });
+
   test('routes from outside open only with a known name and fitting arguments', async () => {
     render(<AppNavigator initialRouteName="main" />);
     await screen.findByTestId('placeholder-screen');

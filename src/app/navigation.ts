@@ -16,6 +16,7 @@ export const AppNavigatorObserver = {
   },
   onStateChange(): void {
     AppNavigatorObserver.handleNavigation(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined);
+    settleClosedResults();
   },
 };
 
@@ -71,6 +72,13 @@ export function deliverResult(params: unknown, result: RouteResult | undefined):
   const resolve = waiting.get(token);
   waiting.delete(token);
   resolve?.(result);
+}
+
+/** A screen opened for a result and closed without one (back key, a reset) gives its opener undefined. */
+function settleClosedResults(): void {
+  if (waiting.size === 0 || !navigatorKey.isReady()) return;
+  const open = new Set((navigatorKey.getRootState()?.routes ?? []).map((r) => (r.params as Record<string, unknown> | undefined)?.[RESULT_KEY]));
+  for (const token of [...waiting.keys()]) if (!open.has(token)) deliverResult({ [RESULT_KEY]: token }, undefined);
 }
 
 /** Closes the current route and returns `result` to its opener. */
