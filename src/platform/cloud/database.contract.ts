@@ -44,7 +44,7 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
     });
 
     describe('paths', () => {
-      test.each(['', 'a/b', '.', '#', '$', '[', ']', 'a.b', '\n'])('refuses the segment %p everywhere a path is built', async (bad) => {
+      test.each(['', 'a/b', '.', '#', '$', '[', ']', 'a.b', '\n', '__proto__'])('refuses the segment %p everywhere a path is built', async (bad) => {
         expect(() => db.ref('todo', bad)).toThrow();
         expect(() => db.ref('todo').child(bad)).toThrow();
         expect(() => dbPath('todo', bad)).toThrow();
@@ -64,6 +64,22 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
         expect(() => db.ref('todo', uid)).toThrow();
         await expect(db.ref('todo').update({ [`${uid}/x`]: null })).rejects.toThrow();
         expect((await db.ref('todo').get()).val()).toEqual({ u1: { k1: { title: 'a' } }, u2: { k2: { title: 'b' } } });
+      });
+
+      test('keys that name members of plain objects are ordinary children', async () => {
+        expect((await db.ref('rooms', 'constructor').get()).exists()).toBe(false);
+        const added: string[] = [];
+        const removed: string[] = [];
+        const stopAdded = db.ref('rooms').onChildAdded((snap) => added.push(snap.key!));
+        const stopRemoved = db.ref('rooms').onChildRemoved((snap) => removed.push(snap.key!));
+        await db.ref('rooms', 'constructor').set({ title: 'a' });
+        await db.ref('rooms', 'toString').set(1);
+        expect((await db.ref('rooms', 'constructor').get()).val()).toEqual({ title: 'a' });
+        await db.ref('rooms', 'constructor').remove();
+        await settle();
+        expect([added, removed]).toEqual([['constructor', 'toString'], ['constructor']]);
+        stopAdded();
+        stopRemoved();
       });
 
       test('integers are segments; other numbers are not', () => {

@@ -24,11 +24,15 @@ type Branch = { readonly [key: string]: Tree };
 
 const isBranch = (node: Node): node is Branch => node !== null && typeof node === 'object';
 
+// Children are own properties only: "constructor" or "toString" must not read Object's own members.
+const has = (branch: Branch, key: string): boolean => Object.prototype.hasOwnProperty.call(branch, key);
+const childOf = (branch: Branch, key: string): Node => (has(branch, key) ? branch[key] : null);
+
 function getAt(node: Node, keys: readonly string[]): Node {
   let at = node;
   for (const key of keys) {
     if (!isBranch(at)) return null;
-    at = at[key] ?? null;
+    at = childOf(at, key);
   }
   return at;
 }
@@ -39,7 +43,7 @@ function setAt(node: Node, keys: readonly string[], value: Node): Node {
   if (value === null && !isBranch(node)) return node;
   const base: Branch = isBranch(node) ? node : {};
   const [head, ...rest] = keys;
-  const child = setAt(base[head] ?? null, rest, value);
+  const child = setAt(childOf(base, head), rest, value);
   const next: Record<string, Tree> = { ...base };
   if (child === null) delete next[head];
   else next[head] = child;
@@ -88,7 +92,7 @@ function sameNode(a: Node, b: Node): boolean {
   if (!isBranch(a) || !isBranch(b)) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => key in b && sameNode(a[key], b[key]));
+  return keys.every((key) => has(b, key) && sameNode(a[key], b[key]));
 }
 
 class LocalSnapshot implements CloudSnapshot {
@@ -263,15 +267,15 @@ export class LocalDatabase implements CloudDatabase {
     const now: Branch = isBranch(after.node) ? after.node : {};
     if (watch.kind === 'removed') {
       for (const key of before.order) {
-        if (!(key in now)) removed.push({ watch, fire: () => watch.listener(new LocalSnapshot(key, old[key])) });
+        if (!has(now, key)) removed.push({ watch, fire: () => watch.listener(new LocalSnapshot(key, old[key])) });
       }
       return;
     }
     after.order.forEach((key, i) => {
       const previous = after.order[i - 1] ?? null;
       const snap = new LocalSnapshot(key, now[key]);
-      if (watch.kind === 'added' && !(key in old)) added.push({ watch, fire: () => watch.listener(snap, previous) });
-      if (watch.kind === 'changed' && key in old && !sameNode(old[key], now[key])) changed.push({ watch, fire: () => watch.listener(snap, previous) });
+      if (watch.kind === 'added' && !has(old, key)) added.push({ watch, fire: () => watch.listener(snap, previous) });
+      if (watch.kind === 'changed' && has(old, key) && !sameNode(old[key], now[key])) changed.push({ watch, fire: () => watch.listener(snap, previous) });
     });
   }
 

@@ -14,7 +14,8 @@ function utf8Length(text: string): number {
 }
 
 export function isValidKey(key: string): boolean {
-  return key !== '' && !FORBIDDEN_IN_KEY.test(key) && utf8Length(key) <= MAX_KEY_BYTES;
+  // "__proto__" would address a JS object's prototype rather than a child in the in-process tree.
+  return key !== '' && key !== '__proto__' && !FORBIDDEN_IN_KEY.test(key) && utf8Length(key) <= MAX_KEY_BYTES;
 }
 
 /**
