@@ -107,6 +107,14 @@ describe('videos', () => {
     expect(recorded).toEqual(['Unreadable row of videos (id 2)', 'Unreadable row of videos (id 3)', 'Unreadable row of videos (id 2)']);
   });
 
+  test('a part whose row cannot be read can be downloaded and stored again', async () => {
+    const handle = await db().database;
+    await handle.run('INSERT INTO videos (id, data, video, audio) VALUES (?, ?, ?, ?)', [7, 'not json', '/docs/7.mp4', '']);
+    expect(await db().getVideoById(7)).toBeNull();
+    await db().insertVideo(part(7), '/docs/7.mp4', '');
+    expect(await db().getVideoById(7)).toMatchObject({ part: { id: 7 }, video: '/docs/7.mp4' });
+  });
+
   test('values go in as bound parameters, never as SQL', async () => {
     const sly = part(9, "x'); DROP TABLE videos; --");
     await db().insertVideo(sly, "/docs/it's.mp4", '');

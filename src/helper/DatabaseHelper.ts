@@ -135,11 +135,16 @@ export class DatabaseHelper {
     }
   }
 
-  /** Null when the part is not stored (or its row cannot be read). */
+  /**
+   * Null when the part is not stored. A row that cannot be read is dropped here, so that the part
+   * can be downloaded and stored again instead of being refused as a duplicate for ever.
+   */
   async getVideoById(id: number): Promise<OfflineVideoPart | null> {
     const db = await this.database;
     const rows = await db.all('SELECT * FROM videos WHERE id = ?', [id]);
-    return readRows('videos', rows, OfflineVideoPart.fromJson)[0] ?? null;
+    const part = readRows('videos', rows, OfflineVideoPart.fromJson)[0] ?? null;
+    if (part === null && rows.length > 0) await db.run('DELETE FROM videos WHERE id = ?', [id]);
+    return part;
   }
 
   async getVideos(): Promise<OfflineVideoPart[]> {
