@@ -1,54 +1,34 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
 
-/** One timeline entry of a part: a chapter mark or an in-video question. */
-export type Section = {
-  id: number;
+import { int, opt, optList, record, type RecordOf } from '../schema';
+
+const SectionSchema = z.object({
+  id: int(),
   /** "mm:ss", or "hh:mm:ss". */
-  time: string;
-  /** Filled from `time` by the video screens; never stored. */
-  timeInSeconds: number | null;
-  title: string;
+  time: z.string(),
+  title: z.string(),
   /** An `EnTimelineType` index. */
-  type: number;
+  type: int(),
   /** Index of the right choice. */
-  answerIndex: number | null;
-  question: string | null;
-  choices: string[];
+  answerIndex: opt(int()),
+  question: opt(z.string()),
+  choices: optList(z.string()),
   /** Where a wrong answer sends the viewer back to, in the form of `time`. */
-  backTime: string | null;
-  /** Set by the video screens on a right answer; never stored. */
+  backTime: opt(z.string()),
+});
+
+/** Filled in by the video screens; never stored. */
+type SectionRunTime = {
+  /** Seconds of `time`. */
+  timeInSeconds: number | null;
+  /** Set on a right answer. */
   isAnswered: boolean | null;
 };
 
-export const Section = {
-  fromJson(json: unknown): Section {
-    const m = asMap(json, 'section');
-    return {
-      id: read.int(m, 'id'),
-      time: read.str(m, 'time'),
-      timeInSeconds: null,
-      title: read.str(m, 'title'),
-      type: read.int(m, 'type'),
-      answerIndex: read.optInt(m, 'answerIndex'),
-      question: read.optStr(m, 'question'),
-      choices: read.list(m, 'choices', item.str),
-      backTime: read.optStr(m, 'backTime'),
-      isAnswered: null,
-    };
-  },
-  toJson(s: Section): JsonMap {
-    return {
-      id: s.id,
-      time: s.time,
-      title: s.title,
-      type: s.type,
-      answerIndex: s.answerIndex,
-      question: s.question,
-      choices: [...s.choices],
-      backTime: s.backTime,
-    };
-  },
-};
+/** One timeline entry of a part: a chapter mark or an in-video question. */
+export type Section = RecordOf<typeof SectionSchema, SectionRunTime>;
+
+export const Section = record('section', SectionSchema, (): SectionRunTime => ({ timeInSeconds: null, isAnswered: null }));
 
 /**
  * Seconds of a timeline time: "01:05" is 65, "01:00:05" is 3605. Null for a text that is not
