@@ -1,7 +1,10 @@
+import { z } from 'zod';
+
 import { ExamLocalTrialModel } from '../models/exams/ExamLocalTrialModel';
-import { asMap, parseJson, read } from '../models/json';
+import { parseJson } from '../models/json';
 import { OfflineVideoPart } from '../models/lessons/OfflineVideoPart';
 import { VideoPart } from '../models/lessons/VideoPart';
+import { parse } from '../models/schema';
 import { crashReporter } from '../platform/crashReporter';
 import { SqlConstraintError, sqlDriver, type SqlDatabase, type SqlRow } from '../platform/sql';
 
@@ -39,9 +42,10 @@ export class DuplicateIdError extends Error {
   }
 }
 
+const ExamSessionRow = z.object({ data: z.string() });
+
 function readExamSessionRow(row: SqlRow): ExamLocalTrialModel {
-  const m = asMap(row, 'stored attempt');
-  return ExamLocalTrialModel.fromJson(asMap(parseJson(read.str(m, 'data')), 'stored attempt'));
+  return ExamLocalTrialModel.fromJson(parseJson(parse(ExamSessionRow, row, 'stored attempt').data));
 }
 
 /** Reads every row it can; a row that cannot be read is reported and left out, never hiding the others. */

@@ -1,4 +1,4 @@
-/** Strict readers for server records: a required key must be present with its type. */
+/** JSON types, the record error and the JSON text reader; records themselves are zod schemas (`schema.ts`). */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
@@ -18,11 +18,6 @@ export function asMap(value: unknown, what = 'record'): JsonMap {
   return value as JsonMap;
 }
 
-export function asList(value: unknown, what = 'value'): Json[] {
-  if (!Array.isArray(value)) throw new RecordError(`Expected ${what} to be a list, got ${typeName(value)}`);
-  return value;
-}
-
 function present(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
 }
@@ -35,7 +30,10 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
-/** Required and optional readers; optional ones read an absent or null key as null. */
+/**
+ * Hand readers still used by the lesson records until they become schemas; optional ones read an
+ * absent or null key as null.
+ */
 export const read = {
   str(m: JsonMap, key: string): string {
     const v = m[key];

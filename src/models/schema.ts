@@ -10,8 +10,17 @@ import { RecordError, type JsonMap } from './json';
  * schema, so its keys are listed once. The schema's key order is the order a record is written in.
  */
 
+const typeName = (v: unknown): string =>
+  v === undefined ? 'nothing' : v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v === 'string' ? 'text' : typeof v;
+
+const EXPECTED: Record<string, string> = { string: 'text', number: 'number', boolean: 'truth value', object: 'object', array: 'list' };
+
+// Messages in the words the rest of the app logs and shows: `"key": expected text, got number`.
+const messages: z.core.$ZodErrorMap = (issue) =>
+  issue.code === 'invalid_type' ? `expected ${EXPECTED[issue.expected] ?? issue.expected}, got ${typeName(issue.input)}` : undefined;
+
 /** A whole number. */
-export const int = () => z.number().int();
+export const int = () => z.int({ error: (issue) => `expected integer, got ${typeName(issue.input)}` });
 
 /** An optional value: absent or null reads as null, and null is written as null. */
 export function opt<T extends z.ZodType>(schema: T) {
@@ -38,10 +47,51 @@ export function optList<T extends z.ZodType>(itemSchema: T) {
   });
 }
 
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Entries under ids the server chose; without a prototype, so that no id names an object member. */
+export type IdMap<T> = Record<string, T>;
+
+function eachEntry<A, B>(
+  map: Record<string, A>,
+  convert: (value: A) => z.ZodSafeParseResult<B>,
+  ctx: { issues: z.core.$ZodRawIssue[] },
+): IdMap<B> {
+  const out: IdMap<B> = Object.create(null);
+  for (const [key, value] of Object.entries(map)) {
+    const result = convert(value);
+    if (result.success) out[key] = result.data;
+    else for (const issue of result.error.issues) ctx.issues.push({ code: 'custom', message: issue.message, input: value, path: [key, ...issue.path] });
+  }
+  return out;
+}
+
+/**
+ * A map keyed by server ids (answers by question id). `z.record` would drop an id "__proto__"
+ * (assigning it sets a prototype), so entries are copied into a map without one.
+ */
+export function idMap<T extends z.ZodType>(valueSchema: T) {
+  return z.codec(
+    z.custom<Record<string, z.input<T>>>(isMap, { error: (issue) => `expected object, got ${typeName(issue.input)}` }),
+    z.custom<IdMap<z.output<T>>>(),
+    {
+      decode: (map, ctx) => eachEntry(map, (v) => valueSchema.safeParse(v, { error: messages }), ctx),
+      encode: (map, ctx) => eachEntry(map, (v) => z.safeEncode(valueSchema, v, { error: messages }), ctx),
+    },
+  );
+}
+
 function describe(error: z.ZodError, what: string): string {
   const first = error.issues[0];
   const where = first && first.path.length > 0 ? `"${first.path.join('.')}"` : what;
   return `${where}: ${first?.message ?? 'invalid'}`;
+}
+
+/** Reads a value by its schema; throws `RecordError` naming the first place that does not fit. */
+export function parse<S extends z.ZodType>(schema: S, json: unknown, what: string): z.output<S> {
+  const result = schema.safeParse(json, { error: messages });
+  if (!result.success) throw new RecordError(describe(result.error, what));
+  return result.data;
 }
 
 export type RecordOf<S extends z.ZodType, X extends object = object> = z.output<S> & X;
@@ -62,12 +112,14 @@ export function record<S extends z.ZodType, X extends object = object>(what: str
   return {
     schema,
     fromJson(json) {
-      const result = schema.safeParse(json);
-      if (!result.success) throw new RecordError(describe(result.error, what));
-      return (extra ? { ...(result.data as object), ...extra() } : result.data) as RecordOf<S, X>;
+      const data = parse(schema, json, what);
+      return (extra ? { ...(data as object), ...extra() } : data) as RecordOf<S, X>;
     },
     toJson(value) {
-      return z.encode(schema, value) as JsonMap;
+      // A value built in code that breaks its own schema (a NaN id) fails like a bad reply would.
+      const result = z.safeEncode(schema, value, { error: messages });
+      if (!result.success) throw new RecordError(describe(result.error, what));
+      return result.data as JsonMap;
     },
   };
 }

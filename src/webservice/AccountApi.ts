@@ -66,7 +66,7 @@ export class AccountApi {
   }
 
   async getFawryCode(model: FawryModel): Promise<GenericeResponse<string>> {
-    return readReply(await this.api.postRequest('getFawryCode', FawryModel.toJson(model)), fawryCodePayload) as GenericeResponse<string>;
+    return readReply(await this.api.postRequest('getFawryCode', FawryModel.toJson(model)), fawryCodePayload);
   }
 
   async getConfig(): Promise<GenericeResponse<ConfigDataModel>> {

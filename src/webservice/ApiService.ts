@@ -125,10 +125,10 @@ export class ApiService {
 }
 
 /**
- * Reads a reply into its envelope; the payload is read only when "success" is true.
- * Throws when the body is not JSON or the payload does not fit its record.
+ * Reads a reply into its envelope; the payload is read only when "success" is true, and may be
+ * none. Throws when the body is not JSON or the payload does not fit its record.
  */
-export function readReply<T>(reply: ApiReply, readData: (data: Json) => T): GenericeResponse<T> {
+export function readReply<T>(reply: ApiReply, readData: (data: Json) => T | null): GenericeResponse<T> {
   const json = parseJson(reply.body);
   const envelope = GenericeResponse.fromJson<T>(json);
   if (envelope.success) envelope.data = readData((json as JsonMap).data ?? null);

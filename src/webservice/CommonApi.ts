@@ -1,17 +1,13 @@
 import type { GenericeResponse } from '../models/generic/GenericeResponse';
-import { RecordError } from '../models/json';
+import { int, opt, parse } from '../models/schema';
 import { ApiService, readReply } from './ApiService';
 
 export class CommonApi {
   private readonly api = new ApiService('common');
 
-  /** The server's latest Android build number. */
+  /** The server's latest Android build number; none when a successful reply carries none. */
   async getAppVersion(): Promise<GenericeResponse<number>> {
     const reply = await this.api.getRequest('getAppVersion?type=android');
-    return readReply(reply, (data) => {
-      if (data === null) return null as unknown as number;
-      if (typeof data !== 'number' || !Number.isInteger(data)) throw new RecordError('"data": expected integer');
-      return data;
-    });
+    return readReply(reply, (data) => parse(opt(int()), data, '"data"'));
   }
 }

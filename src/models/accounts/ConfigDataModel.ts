@@ -1,14 +1,11 @@
+import { z } from 'zod';
+
 import { AppModules } from '../config/AppModules';
-import { asMap, read, type JsonMap } from '../json';
+import { record } from '../schema';
+
+const ConfigDataModelSchema = z.object({ modules: AppModules.schema });
 
 /** The start-up configuration: the teacher's feature switches. */
-export type ConfigDataModel = { modules: AppModules };
+export type ConfigDataModel = z.output<typeof ConfigDataModelSchema>;
 
-export const ConfigDataModel = {
-  fromJson(json: unknown): ConfigDataModel {
-    return { modules: read.obj(asMap(json, 'configuration'), 'modules', AppModules.fromJson) };
-  },
-  toJson(c: ConfigDataModel): JsonMap {
-    return { modules: AppModules.toJson(c.modules) };
-  },
-};
+export const ConfigDataModel = record('configuration', ConfigDataModelSchema);

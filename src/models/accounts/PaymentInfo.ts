@@ -1,19 +1,28 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
 
-/** The payment details of a purchase; each payment method fills only its own fields. */
-export type PaymentInfo = {
+import { optOr, record } from '../schema';
+
+// Each payment method fills only its own fields and leaves the others unset, written as null; a
+// reply read back gives the empty text or list for an absent one.
+const unsetText = () => optOr(z.string().nullable(), '');
+
+const PaymentInfoSchema = z.object({
   /** The numbers (`cardid`) of the prepaid cards used. */
-  cards: string[] | null;
-  fwaryCode: string | null;
-  transactionId: string | null;
-  transferPhoneNumber: string | null;
-  targetPhoneNumber: string | null;
-  receiptImage: string | null;
-};
+  cards: z.codec(z.array(z.string()).nullish(), z.custom<string[] | null>(), { decode: (v) => v ?? [], encode: (v) => v }),
+  fwaryCode: unsetText(),
+  transactionId: unsetText(),
+  transferPhoneNumber: unsetText(),
+  targetPhoneNumber: unsetText(),
+  receiptImage: unsetText(),
+});
 
-const text = (m: JsonMap, key: string) => read.optStr(m, key) ?? '';
+/** The payment details of a purchase. */
+export type PaymentInfo = z.output<typeof PaymentInfoSchema>;
+
+const codec = record('payment details', PaymentInfoSchema);
 
 export const PaymentInfo = {
+  ...codec,
   /** Every field unset. */
   create(fields: Partial<PaymentInfo> = {}): PaymentInfo {
     return {
@@ -24,28 +33,6 @@ export const PaymentInfo = {
       targetPhoneNumber: null,
       receiptImage: null,
       ...fields,
-    };
-  },
-  /** Absent members read as the empty list or the empty text. */
-  fromJson(json: unknown): PaymentInfo {
-    const m = asMap(json, 'payment details');
-    return {
-      cards: read.list(m, 'cards', item.str),
-      fwaryCode: text(m, 'fwaryCode'),
-      transactionId: text(m, 'transactionId'),
-      transferPhoneNumber: text(m, 'transferPhoneNumber'),
-      targetPhoneNumber: text(m, 'targetPhoneNumber'),
-      receiptImage: text(m, 'receiptImage'),
-    };
-  },
-  toJson(p: PaymentInfo): JsonMap {
-    return {
-      cards: p.cards === null ? null : [...p.cards],
-      fwaryCode: p.fwaryCode,
-      transactionId: p.transactionId,
-      transferPhoneNumber: p.transferPhoneNumber,
-      targetPhoneNumber: p.targetPhoneNumber,
-      receiptImage: p.receiptImage,
     };
   },
 };

@@ -1,14 +1,10 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { record } from '../schema';
+
+const RegisterDataModelSchema = z.object({ code: z.string(), message: z.string() });
 
 /** The reply to a registration: the new account's access code and the server's message. */
-export type RegisterDataModel = { code: string; message: string };
+export type RegisterDataModel = z.output<typeof RegisterDataModelSchema>;
 
-export const RegisterDataModel = {
-  fromJson(json: unknown): RegisterDataModel {
-    const m = asMap(json, 'registration reply');
-    return { code: read.str(m, 'code'), message: read.str(m, 'message') };
-  },
-  toJson(r: RegisterDataModel): JsonMap {
-    return { code: r.code, message: r.message };
-  },
-};
+export const RegisterDataModel = record('registration reply', RegisterDataModelSchema);

@@ -1,24 +1,31 @@
-import type { JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, record } from '../schema';
 import { PaymentInfo } from './PaymentInfo';
 
-/** The body of a registration and of a renewal. */
-export type RegisterModel = {
-  name: string;
-  freeTrial: boolean;
-  phone: string;
-  parentPhone: string;
-  citiyId: number;
-  stageId: number;
-  typeId: number;
-  specializationId: number;
+const RegisterModelSchema = z.object({
+  name: z.string(),
+  freeTrial: z.boolean(),
+  phone: z.string(),
+  parentPhone: z.string(),
+  citiyId: int(),
+  stageId: int(),
+  typeId: int(),
+  specializationId: int(),
   /** The ids of the chosen `Month` packages. */
-  months: number[];
+  months: z.array(int()),
   /** An `EnPaymentMethods` number. */
-  paymentMethod: number;
-  paymentInfo: PaymentInfo | null;
+  paymentMethod: int(),
+  paymentInfo: PaymentInfo.schema.nullable(),
+});
+
+type RegisterRunTime = {
   /** Set only on a renewal, which is how the payment screen tells the two apart; never sent. */
   code: string | null;
 };
+
+/** The body of a registration and of a renewal. */
+export type RegisterModel = z.output<typeof RegisterModelSchema> & RegisterRunTime;
 
 export const RegisterModel = {
   create(): RegisterModel {
@@ -37,19 +44,5 @@ export const RegisterModel = {
       code: null,
     };
   },
-  toJson(r: RegisterModel): JsonMap {
-    return {
-      name: r.name,
-      freeTrial: r.freeTrial,
-      phone: r.phone,
-      parentPhone: r.parentPhone,
-      citiyId: r.citiyId,
-      stageId: r.stageId,
-      typeId: r.typeId,
-      specializationId: r.specializationId,
-      months: [...r.months],
-      paymentMethod: r.paymentMethod,
-      paymentInfo: r.paymentInfo === null ? null : PaymentInfo.toJson(r.paymentInfo),
-    };
-  },
+  toJson: record('registration', RegisterModelSchema).toJson,
 };

@@ -1,59 +1,31 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, optList, record } from '../schema';
 import { DropListItemModel } from '../ui/DropListItemModel';
 
-export type CityModel = { id: number; arabicName: string; englishName: string; cityKey: string };
+const CityModelSchema = z.object({ id: int(), arabicName: z.string(), englishName: z.string(), cityKey: z.string() });
 
-export const CityModel = {
-  fromJson(json: unknown): CityModel {
-    const m = asMap(json, 'city');
-    return { id: read.int(m, 'id'), arabicName: read.str(m, 'arabicName'), englishName: read.str(m, 'englishName'), cityKey: read.str(m, 'cityKey') };
-  },
-  toJson(c: CityModel): JsonMap {
-    return { id: c.id, arabicName: c.arabicName, englishName: c.englishName, cityKey: c.cityKey };
-  },
-};
+export type CityModel = z.output<typeof CityModelSchema>;
+
+export const CityModel = record('city', CityModelSchema);
+
+const StageModelSchema = z.object({ id: int(), arabicName: z.string(), englishName: z.string(), levelKey: z.string() });
 
 /** A school stage. */
-export type StageModel = { id: number; arabicName: string; englishName: string; levelKey: string };
+export type StageModel = z.output<typeof StageModelSchema>;
 
-export const StageModel = {
-  fromJson(json: unknown): StageModel {
-    const m = asMap(json, 'stage');
-    return { id: read.int(m, 'id'), arabicName: read.str(m, 'arabicName'), englishName: read.str(m, 'englishName'), levelKey: read.str(m, 'levelKey') };
-  },
-  toJson(s: StageModel): JsonMap {
-    return { id: s.id, arabicName: s.arabicName, englishName: s.englishName, levelKey: s.levelKey };
-  },
-};
+export const StageModel = record('stage', StageModelSchema);
+
+const RegisterNeedsDataModelSchema = z.object({
+  cities: z.array(CityModelSchema),
+  stages: z.array(StageModelSchema),
+  specializations: z.array(DropListItemModel.schema),
+  subscriptionTypes: z.array(DropListItemModel.schema),
+  /** The phone numbers that take Vodafone Cash transfers. */
+  vodafonCashNumbers: optList(z.string()),
+});
 
 /** The registration look-up lists. */
-export type RegisterNeedsDataModel = {
-  cities: CityModel[];
-  stages: StageModel[];
-  specializations: DropListItemModel[];
-  subscriptionTypes: DropListItemModel[];
-  /** The phone numbers that take Vodafone Cash transfers. */
-  vodafonCashNumbers: string[];
-};
+export type RegisterNeedsDataModel = z.output<typeof RegisterNeedsDataModelSchema>;
 
-export const RegisterNeedsDataModel = {
-  fromJson(json: unknown): RegisterNeedsDataModel {
-    const m = asMap(json, 'registration look-ups');
-    return {
-      cities: read.reqList(m, 'cities', item.map(CityModel.fromJson)),
-      stages: read.reqList(m, 'stages', item.map(StageModel.fromJson)),
-      specializations: read.reqList(m, 'specializations', item.map(DropListItemModel.fromJson)),
-      subscriptionTypes: read.reqList(m, 'subscriptionTypes', item.map(DropListItemModel.fromJson)),
-      vodafonCashNumbers: read.list(m, 'vodafonCashNumbers', item.str),
-    };
-  },
-  toJson(r: RegisterNeedsDataModel): JsonMap {
-    return {
-      cities: r.cities.map(CityModel.toJson),
-      stages: r.stages.map(StageModel.toJson),
-      specializations: r.specializations.map(DropListItemModel.toJson),
-      subscriptionTypes: r.subscriptionTypes.map(DropListItemModel.toJson),
-      vodafonCashNumbers: [...r.vodafonCashNumbers],
-    };
-  },
-};
+export const RegisterNeedsDataModel = record('registration look-ups', RegisterNeedsDataModelSchema);

@@ -1,14 +1,11 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { record } from '../schema';
 import { Month } from './Month';
 
-/** The packages offered for one school stage. */
-export type RegisterStageNeedsDataModel = { months: Month[] };
+const RegisterStageNeedsDataModelSchema = z.object({ months: z.array(Month.schema) });
 
-export const RegisterStageNeedsDataModel = {
-  fromJson(json: unknown): RegisterStageNeedsDataModel {
-    return { months: read.reqList(asMap(json, 'stage packages'), 'months', item.map(Month.fromJson)) };
-  },
-  toJson(r: RegisterStageNeedsDataModel): JsonMap {
-    return { months: r.months.map(Month.toJson) };
-  },
-};
+/** The packages offered for one school stage. */
+export type RegisterStageNeedsDataModel = z.output<typeof RegisterStageNeedsDataModelSchema>;
+
+export const RegisterStageNeedsDataModel = record('stage packages', RegisterStageNeedsDataModelSchema);

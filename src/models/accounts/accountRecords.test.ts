@@ -1,5 +1,5 @@
 import { SWITCH_KEYS } from '../config/AppModules';
-import type { JsonMap } from '../json';
+import { RecordError, type JsonMap } from '../json';
 import { CardDataModel } from './CardDataModel';
 import { ConfigDataModel } from './ConfigDataModel';
 import { FawryModel } from './FawryModel';
@@ -119,6 +119,16 @@ describe('read records', () => {
     expect(() => record.fromJson(json)).toThrow();
   });
 
+  test.each([
+    ['a text price', Month, { ...month, price: '150' }, '"price": expected integer, got text'],
+    ['a fractional price', Month, { ...month, price: 1.5 }, '"price": expected integer, got number'],
+    ['roles without a stage', LoginDataModel, { name: 'n', token: 't', roles: { ...roles, stage: undefined } }, '"roles.stage": expected integer, got nothing'],
+    ['a city without "cityKey"', RegisterNeedsDataModel, { cities: [stage], stages: [], specializations: [], subscriptionTypes: [] }, '"cities.0.cityKey": expected text, got nothing'],
+    ['a list for a record', CardDataModel, [], 'card: expected object, got list'],
+  ] as [string, Reader, unknown, string][])('the message names the place and the types: %s', (_name, record, json, message) => {
+    expect(() => record.fromJson(json)).toThrow(new RecordError(message));
+  });
+
   test('optional members read as none and are written back as null', () => {
     const login = LoginDataModel.fromJson({ name: 'سارة علي', token: 't', roles: { ...roles, member: false, guest: true } });
     expect(login).toMatchObject({ phoneNumber: null, profilePhoto: null, stage: null, birthday: null, isAdmin: null });
@@ -188,6 +198,10 @@ describe('written records', () => {
     expect(JSON.stringify(written.paymentInfo)).toBe(
       JSON.stringify({ cards: null, fwaryCode: '937104528', transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null }),
     );
+  });
+
+  test('a body built with a number that is not a whole number is refused, not sent', () => {
+    expect(() => RegisterModel.toJson({ ...RegisterModel.create(), stageId: Number.NaN })).toThrow(new RecordError('"stageId": expected integer, got number'));
   });
 
   test.each([

@@ -1,70 +1,42 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
 
-export type PaymentMethods = {
-  cards: boolean | null;
-  fawry: boolean | null;
-  vc: boolean | null;
-};
+import { opt, record } from '../schema';
 
-export const PaymentMethods = {
-  fromJson(json: unknown): PaymentMethods {
-    const m = asMap(json, 'paymentMethods');
-    return { cards: read.optBool(m, 'cards'), fawry: read.optBool(m, 'fawry'), vc: read.optBool(m, 'vc') };
-  },
-  toJson(p: PaymentMethods): JsonMap {
-    return { cards: p.cards, fawry: p.fawry, vc: p.vc };
-  },
-};
+/** A switch is on only when it is exactly true. */
+const onOff = () => opt(z.boolean());
 
-/** The teacher's feature switches. A switch is on only when it is exactly true. */
-export type AppModules = {
-  id: string;
-  registeration: boolean | null;
-  watermark: boolean | null;
-  pauseScreen: boolean | null;
-  parentReport: boolean | null;
-  guest: boolean | null;
-  questionBoard: boolean | null;
-  studyPlan: boolean | null;
-  download: boolean | null;
-  booksReservation: boolean | null;
-  examBooking: boolean | null;
-  telegram: boolean | null;
-  bubblesheet: boolean | null;
-  chat: boolean | null;
-  paymentMethods: PaymentMethods;
-};
+const PaymentMethodsSchema = z.object({ cards: onOff(), fawry: onOff(), vc: onOff() });
 
-export const SWITCH_KEYS = [
-  'registeration',
-  'watermark',
-  'pauseScreen',
-  'parentReport',
-  'guest',
-  'questionBoard',
-  'studyPlan',
-  'download',
-  'booksReservation',
-  'examBooking',
-  'telegram',
-  'bubblesheet',
-  'chat',
-] as const;
+export type PaymentMethods = z.output<typeof PaymentMethodsSchema>;
 
-export type SwitchKey = (typeof SWITCH_KEYS)[number];
+export const PaymentMethods = record('paymentMethods', PaymentMethodsSchema);
 
-export const AppModules = {
-  fromJson(json: unknown): AppModules {
-    const m = asMap(json, 'modules');
-    const modules = { id: read.str(m, 'id') } as AppModules;
-    for (const key of SWITCH_KEYS) modules[key] = read.optBool(m, key);
-    modules.paymentMethods = read.obj(m, 'paymentMethods', PaymentMethods.fromJson);
-    return modules;
-  },
-  toJson(a: AppModules): JsonMap {
-    const out: JsonMap = { id: a.id };
-    for (const key of SWITCH_KEYS) out[key] = a[key];
-    out.paymentMethods = PaymentMethods.toJson(a.paymentMethods);
-    return out;
-  },
-};
+const AppModulesSchema = z.object({
+  id: z.string(),
+  registeration: onOff(),
+  watermark: onOff(),
+  pauseScreen: onOff(),
+  parentReport: onOff(),
+  guest: onOff(),
+  questionBoard: onOff(),
+  studyPlan: onOff(),
+  download: onOff(),
+  booksReservation: onOff(),
+  examBooking: onOff(),
+  telegram: onOff(),
+  bubblesheet: onOff(),
+  chat: onOff(),
+  paymentMethods: PaymentMethodsSchema,
+});
+
+/** The teacher's feature switches. */
+export type AppModules = z.output<typeof AppModulesSchema>;
+
+export type SwitchKey = Exclude<keyof AppModules, 'id' | 'paymentMethods'>;
+
+const isSwitch = (key: keyof AppModules): key is SwitchKey => key !== 'id' && key !== 'paymentMethods';
+
+/** The switches' keys in the record's order. */
+export const SWITCH_KEYS: readonly SwitchKey[] = AppModulesSchema.keyof().options.filter(isSwitch);
+
+export const AppModules = record('modules', AppModulesSchema);

@@ -1,20 +1,16 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, record } from '../schema';
+
+const AnswerModelSchema = z.object({
+  questionId: int(),
+  /** Indices of the chosen options. */
+  selection: z.array(int()),
+  /** The typed answer, or the address of an uploaded picture. */
+  textAnswer: z.string(),
+});
 
 /** The student's answer to one question. */
-export type AnswerModel = {
-  questionId: number;
-  /** Indices of the chosen options. */
-  selection: number[];
-  /** The typed answer, or the address of an uploaded picture. */
-  textAnswer: string;
-};
+export type AnswerModel = z.output<typeof AnswerModelSchema>;
 
-export const AnswerModel = {
-  fromJson(json: unknown): AnswerModel {
-    const m = asMap(json, 'answer');
-    return { questionId: read.int(m, 'questionId'), selection: read.reqList(m, 'selection', item.int), textAnswer: read.str(m, 'textAnswer') };
-  },
-  toJson(a: AnswerModel): JsonMap {
-    return { questionId: a.questionId, selection: [...a.selection], textAnswer: a.textAnswer };
-  },
-};
+export const AnswerModel = record('answer', AnswerModelSchema);

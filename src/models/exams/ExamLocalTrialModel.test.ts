@@ -44,3 +44,18 @@ test.each([
 test('formatting keeps the local wall-clock time', () => {
   expect(formatLocalDateTime(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006');
 });
+
+test('answers under ids that name object members ("__proto__", "constructor") are kept as entries', () => {
+  const json = JSON.parse(JSON.stringify(ExamLocalTrialModel.toJson(trial)));
+  json.answers = JSON.parse('{"__proto__": {"questionId": 1, "selection": [0], "textAnswer": ""}, "constructor": {"questionId": 2, "selection": [], "textAnswer": "ب"}}');
+  const read = ExamLocalTrialModel.fromJson(json);
+  expect(Object.keys(read.answers)).toEqual(['__proto__', 'constructor']);
+  expect(read.answers['__proto__'].questionId).toBe(1);
+  expect(read.answers['toString']).toBeUndefined();
+  expect(JSON.parse(JSON.stringify(ExamLocalTrialModel.toJson(read))).answers).toEqual(json.answers);
+});
+
+test('an answer that cannot be read is named by its question id', () => {
+  const json = { ...ExamLocalTrialModel.toJson(trial), answers: { '12': { questionId: 12, selection: ['2'], textAnswer: '' } } };
+  expect(() => ExamLocalTrialModel.fromJson(json)).toThrow('"answers.12.selection.0": expected integer, got text');
+});

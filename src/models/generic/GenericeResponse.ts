@@ -1,4 +1,17 @@
-import { asMap, read, type JsonMap, RecordError } from '../json';
+import { z } from 'zod';
+
+import type { JsonMap } from '../json';
+import { int, opt, record } from '../schema';
+
+// "data" is read by each API class into its own payload type, and never written.
+const envelope = record(
+  'the reply',
+  z.object({
+    success: z.boolean(),
+    errorMessage: opt(z.string()),
+    statusCode: opt(int()),
+  }),
+);
 
 /** The reply envelope of the web service, also the result of every repository call. */
 export class GenericeResponse<T> {
@@ -11,10 +24,8 @@ export class GenericeResponse<T> {
   ) {}
 
   static fromJson<T>(json: unknown): GenericeResponse<T> {
-    const m = asMap(json, 'the reply');
-    if (typeof m.success !== 'boolean') throw new RecordError('"success": expected truth value');
-    const statusCode = read.optInt(m, 'statusCode') ?? 0;
-    return new GenericeResponse<T>(m.success, read.optStr(m, 'errorMessage'), statusCode);
+    const { success, errorMessage, statusCode } = envelope.fromJson(json);
+    return new GenericeResponse<T>(success, errorMessage, statusCode ?? 0);
   }
 
   /** A failure raised on the way (bad body, unreadable record, file error): no status code. */
@@ -32,7 +43,7 @@ export class GenericeResponse<T> {
   }
 
   toJson(): JsonMap {
-    return { success: this.success, errorMessage: this.errorMessage, statusCode: this.statusCode };
+    return envelope.toJson(this);
   }
 }
 

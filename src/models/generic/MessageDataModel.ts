@@ -1,13 +1,10 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { opt, record } from '../schema';
+
+const MessageDataModelSchema = z.object({ message: opt(z.string()) });
 
 /** The payload of replies that carry one text. */
-export type MessageDataModel = { message: string | null };
+export type MessageDataModel = z.output<typeof MessageDataModelSchema>;
 
-export const MessageDataModel = {
-  fromJson(json: unknown): MessageDataModel {
-    return { message: read.optStr(asMap(json), 'message') };
-  },
-  toJson(m: MessageDataModel): JsonMap {
-    return { message: m.message };
-  },
-};
+export const MessageDataModel = record('message', MessageDataModelSchema);

@@ -1,23 +1,17 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, record } from '../schema';
+
+const DropListItemModelSchema = z.object({ id: int(), text: z.string() }).readonly();
 
 /** One row of a drop list with an integer id. */
-export type DropListItemModel = { readonly id: number; readonly text: string };
+export type DropListItemModel = z.output<typeof DropListItemModelSchema>;
 
-export const DropListItemModel = {
-  fromJson(json: unknown): DropListItemModel {
-    const m = asMap(json, 'drop-list row');
-    return { id: read.int(m, 'id'), text: read.str(m, 'text') };
-  },
-  toJson(row: DropListItemModel): JsonMap {
-    return { id: row.id, text: row.text };
-  },
-};
+export const DropListItemModel = record('drop-list row', DropListItemModelSchema);
+
+const DropListItemStringModelSchema = z.object({ id: z.string(), text: z.string() }).readonly();
 
 /** One row of a drop list with a text id; only ever built in code. */
-export type DropListItemStringModel = { readonly id: string; readonly text: string };
+export type DropListItemStringModel = z.output<typeof DropListItemStringModelSchema>;
 
-export const DropListItemStringModel = {
-  toJson(row: DropListItemStringModel): JsonMap {
-    return { id: row.id, text: row.text };
-  },
-};
+export const DropListItemStringModel = { toJson: record('drop-list row', DropListItemStringModelSchema).toJson };

@@ -1,18 +1,11 @@
-import { asMap, read, type JsonMap } from '../../models/json';
+import { z } from 'zod';
+
+import { optOr, record } from '../../models/schema';
+
+// An absent "title" or "url" reads as ""; one that is not a text fails the read.
+const SocialMediaLinkSchema = z.object({ title: optOr(z.string(), ''), url: optOr(z.string(), '') });
 
 /** One contact link as the cloud database keeps it. */
-export type SocialMediaLink = {
-  title: string;
-  url: string;
-};
+export type SocialMediaLink = z.output<typeof SocialMediaLinkSchema>;
 
-export const SocialMediaLink = {
-  /** An absent "title" or "url" reads as ""; one that is not a text fails the read. */
-  fromJson(json: unknown): SocialMediaLink {
-    const m = asMap(json, 'contact link');
-    return { title: read.optStr(m, 'title') ?? '', url: read.optStr(m, 'url') ?? '' };
-  },
-  toJson(l: SocialMediaLink): JsonMap {
-    return { title: l.title, url: l.url };
-  },
-};
+export const SocialMediaLink = record('contact link', SocialMediaLinkSchema);
