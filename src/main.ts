@@ -1,14 +1,16 @@
 import { arabicMessages, setLocaleMessages } from './helper/relativeTime';
 import { setupLocator } from './locator';
-import { cloud } from './platform/cloud';
+import { chooseCloud, cloud } from './platform/cloud';
 import { applyDemoSeed } from './platform/cloud/demoSeed';
+import { providePickerDialogs } from './platform/dateTimePicker';
 import { installErrorHooks } from './platform/errorHooks';
 import { lockPortrait } from './platform/orientation';
 import { subscribeReachability } from './platform/reachability';
 import { FirebaseMessageingService } from './services/FirebaseMessageingService';
 import { LocalNotificationService } from './services/LocalNotificationService';
-import { AppConfig, FbDevConfig } from './utils/config';
+import { AppConfig, cloudKind, FbDevConfig } from './utils/config';
 import { globals } from './utils/globals';
+import { webPickerDialogs } from './widgets/datepicker/webPickerDialogs';
 
 let prepared = false;
 
@@ -18,6 +20,8 @@ function prepare(): void {
   prepared = true;
   setLocaleMessages('ar', arabicMessages);
   AppConfig.create(FbDevConfig());
+  chooseCloud(cloudKind());
+  providePickerDialogs(webPickerDialogs);
   setupLocator();
   void lockPortrait().catch(() => {});
   subscribeReachability((connected) => {

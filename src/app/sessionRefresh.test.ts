@@ -1,4 +1,4 @@
-import { encodeUnsignedJwt, decodeJwtClaims } from '../helper/base64url';
+import { encodeUnsignedJwt, decodeJwtClaims } from '../platform/cloud/base64url';
 import { setCloud } from '../platform/cloud';
 import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setSecureStore } from '../platform/secureStore';

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { CloudKind } from '../platform/cloud';
+
 /** The cloud project and web-service settings of this build. */
 export type FirebaseConfig = {
   appId: string;
@@ -12,7 +14,6 @@ export type FirebaseConfig = {
   apiBaseUrl: string;
 };
 
-export type CloudKind = 'local' | 'firebase';
 
 type BuildSettings = Partial<FirebaseConfig> & { uploadUrl?: string; cloud?: string };
 

@@ -1,4 +1,4 @@
-import { encodeUnsignedJwt } from '../helper/base64url';
+import { encodeUnsignedJwt } from '../platform/cloud/base64url';
 import { setCloud, type Cloud, type CloudAuth, type CloudStorage } from '../platform/cloud';
 import { createLocalCloud, type LocalCloud } from '../platform/cloud/localCloud';
 import { FirebaseBaseViewModel } from './FirebaseBaseViewModel';

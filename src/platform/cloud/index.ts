@@ -1,4 +1,3 @@
-import { cloudKind } from '../../utils/config';
 import { createFirebaseCloud } from './firebaseCloud';
 import { createLocalCloud, isLocalCloud } from './localCloud';
 import type { Cloud } from './types';
@@ -21,11 +20,23 @@ export type {
 } from './types';
 export { dbPath } from './paths';
 
+export type CloudKind = Cloud['kind'];
+
+let chosen: CloudKind = 'local';
 let current: Cloud | null = null;
+
+/**
+ * Which implementation `cloud()` makes: start-up passes the build's setting before the first use.
+ * Until then, and in tests, it is the in-process one.
+ */
+export function chooseCloud(kind: CloudKind): void {
+  chosen = kind;
+  if (current && current.kind !== kind) current = null;
+}
 
 /** The cloud services that this build was set to use. */
 export function cloud(): Cloud {
-  if (!current) current = cloudKind() === 'firebase' ? createFirebaseCloud() : createLocalCloud();
+  if (!current) current = chosen === 'firebase' ? createFirebaseCloud() : createLocalCloud();
   return current;
 }
 

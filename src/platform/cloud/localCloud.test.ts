@@ -1,4 +1,4 @@
-import { decodeJwtClaims, encodeUnsignedJwt } from '../../helper/base64url';
+import { decodeJwtClaims, encodeUnsignedJwt } from './base64url';
 import { LocalAuth } from './localCloud';
 
 test('signs in with the uid and display name of a custom token and issues ID tokens for that user', async () => {

@@ -1,4 +1,4 @@
-import { decodeJwtClaims, encodeUnsignedJwt } from '../../helper/base64url';
+import { decodeJwtClaims, encodeUnsignedJwt } from './base64url';
 import { LocalCloudStorage } from './localCloudStorage';
 import { LocalDatabase } from './localDatabase';
 import type { Cloud, CloudAuth, CloudUser } from './types';

@@ -1,4 +1,4 @@
-import { cloud, seedLocalDatabase, setCloud } from '.';
+import { chooseCloud, cloud, seedLocalDatabase, setCloud } from '.';
 import { createFirebaseCloud } from './firebaseCloud';
 import { createLocalCloud } from './localCloud';
 import { pushIdGenerator } from './pushId';
@@ -17,6 +17,17 @@ describe('the in-process database beyond the shared contract', () => {
     const chat = await cloud().database().ref('messages', 'u1').get();
     expect(chat.children().map((c) => c.child('message').val())).toEqual(['سؤال']);
     expect(() => seedLocalDatabase({ 'bad.key': 1 })).toThrow();
+  });
+
+  test('start-up chooses the implementation; a cloud of the other kind made before is replaced', () => {
+    setCloud(createLocalCloud());
+    chooseCloud('firebase');
+    expect(cloud().kind).toBe('firebase');
+    const firebase = cloud();
+    chooseCloud('firebase');
+    expect(cloud()).toBe(firebase);
+    chooseCloud('local');
+    expect(cloud().kind).toBe('local');
   });
 
   test('seeding is refused on the real cloud', () => {

@@ -3,6 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { pickerTexts, type DateTimePicker } from './types';
 
 export { pickStudyDateTime, studyDateBounds, combineDateAndTime } from './studyDateTime';
+export { pickerTexts } from './types';
 export type { DateTimePicker, DateRequest, TimeOfDay } from './types';
 
 // The system's own date and time dialogs. A picker that fails to open counts as cancelled, so the
@@ -45,3 +46,6 @@ export function dateTimePicker(): DateTimePicker {
 export function setDateTimePicker(impl: DateTimePicker): void {
   current = impl;
 }
+
+/** The app's own picker dialogs, for a platform without any; the device has the system's. */
+export function providePickerDialogs(_dialogs: DateTimePicker): void {}

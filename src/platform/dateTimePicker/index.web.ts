@@ -1,25 +1,17 @@
-import { createElement } from 'react';
-
-import { uiBridge } from '../../widgets/popup/uiBridge';
-import type { DateTimePicker, TimeOfDay } from './types';
-import { WebPickerDialog } from './WebPickerDialog';
+import type { DateTimePicker } from './types';
 
 export { pickStudyDateTime, studyDateBounds, combineDateAndTime } from './studyDateTime';
+export { pickerTexts } from './types';
 export type { DateTimePicker, DateRequest, TimeOfDay } from './types';
 
-// The browser has no picker dialogs to call: each step is an app dialog over the browser's own
-// date or time field. A tap outside a step cancels it, as on the device.
-const webPicker: DateTimePicker = {
-  pickDate: async (request) =>
-    (await uiBridge.openDialog<Date | null>((close) => createElement(WebPickerDialog, { mode: 'date', request, onDone: close }), { dismissible: true })) ??
-    null,
-  pickTime: async (initial) =>
-    (await uiBridge.openDialog<TimeOfDay | null>((close) => createElement(WebPickerDialog, { mode: 'time', initial, onDone: close }), {
-      dismissible: true,
-    })) ?? null,
+// The browser has no picker dialogs to call. The app's own dialogs stand in, handed over at
+// start-up; until then every step counts as cancelled, so the caller never waits forever.
+const noPicker: DateTimePicker = {
+  pickDate: async () => null,
+  pickTime: async () => null,
 };
 
-let current: DateTimePicker = webPicker;
+let current: DateTimePicker = noPicker;
 
 export function dateTimePicker(): DateTimePicker {
   return current;
@@ -27,4 +19,9 @@ export function dateTimePicker(): DateTimePicker {
 
 export function setDateTimePicker(impl: DateTimePicker): void {
   current = impl;
+}
+
+/** The app's own picker dialogs, for a platform without any: here they are the picker. */
+export function providePickerDialogs(dialogs: DateTimePicker): void {
+  current = dialogs;
 }

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
 import { screens } from '../../app/screens';
-import { encodeUnsignedJwt } from '../../helper/base64url';
+import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { setupLocator, locator } from '../../locator';
 import type { ConfigDataModel } from '../../models/accounts/ConfigDataModel';
 import type { LoginDataModel } from '../../models/accounts/LoginDataModel';

@@ -1,10 +1,10 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pickerTexts, type DateRequest, type TimeOfDay } from '../../platform/dateTimePicker';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { dayWithin, formatDateField, formatTimeField, parseDateField, parseTimeField } from './fieldText';
-import { pickerTexts, type DateRequest, type TimeOfDay } from './types';
 
 export type WebPickerDialogProps =
   | { mode: 'date'; request: DateRequest; onDone: (date: Date | null) => void }

@@ -1,4 +1,4 @@
-import type { TimeOfDay } from './types';
+import type { TimeOfDay } from '../../platform/dateTimePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
