@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { TextInput, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../../styles/colors';
@@ -7,7 +6,8 @@ import { palette, textAlignStyle, type TextAlignment } from '../../styles/theme'
 import { FieldError } from '../../widgets/input/FieldError';
 import { fieldBorderColour } from '../../widgets/input/fieldStyles';
 import type { FieldRule } from '../../widgets/input/FormController';
-import { useControllerText, type TextEditingController } from '../../widgets/input/TextEditingController';
+import type { TextEditingController } from '../../widgets/input/TextEditingController';
+import { useTextField } from '../../widgets/input/useTextField';
 
 export interface LoginInputProps {
   hint: string;
@@ -22,29 +22,18 @@ export interface LoginInputProps {
 
 /** The access-code field: filled light grey, rounded, its outline red while its rule fails. */
 export function LoginInput({ hint, keyboardType, textAlign, returnKeyType, validator, controller, testID }: LoginInputProps) {
-  const text = useControllerText(controller);
-  const [error, setError] = useState<string | null>(null);
-  const check = (value: string) => setError(validator(value) ?? null);
+  const { text, error, inputProps } = useTextField(controller, validator, { hint, testID });
 
   return (
     <View>
       <TextInput
-        accessibilityLabel={hint}
-        allowFontScaling={false}
-        value={text}
-        onChangeText={(next) => {
-          controller.setText(next);
-          check(next);
-        }}
-        onEndEditing={() => check(controller.text)}
-        placeholder={hint}
+        {...inputProps}
         placeholderTextColor={palette.disabledGrey}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         autoFocus={false}
         autoCorrect={false}
         autoCapitalize="none"
-        testID={testID}
         // Digits read left to right whatever the layout's direction.
         style={[styles.input, textAlignStyle(textAlign), text === '' ? styles.hintFont : styles.codeFont, { borderColor: fieldBorderColour(error, colors.border) }]}
       />

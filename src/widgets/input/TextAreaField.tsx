@@ -6,7 +6,7 @@ import { FieldError } from './FieldError';
 import { fieldBorderColour } from './fieldStyles';
 import type { FieldRule } from './FormController';
 import type { TextEditingController } from './TextEditingController';
-import { useCheckedText } from './useCheckedText';
+import { useTextField } from './useTextField';
 
 export interface TextAreaFieldProps {
   hint: string;
@@ -19,27 +19,18 @@ export interface TextAreaFieldProps {
 
 /** A four-line form field in an outlined box that turns red once its rule fails. */
 export function TextAreaField({ hint, validator, controller, enabled = true, testID }: TextAreaFieldProps) {
-  const { text, error, check } = useCheckedText(controller, validator);
+  const { error, inputProps } = useTextField(controller, validator, { hint, testID });
 
   return (
     <View style={styles.field}>
       <NativeTextInput
-        accessibilityLabel={hint}
-        allowFontScaling={false}
+        {...inputProps}
         multiline
         numberOfLines={4}
         editable={enabled}
-        value={text}
-        onChangeText={(next) => {
-          controller.setText(next);
-          check();
-        }}
-        onEndEditing={check}
-        placeholder={hint}
         returnKeyType="next"
         submitBehavior="blurAndSubmit"
         keyboardType="default"
-        testID={testID}
         style={[styles.input, { borderColor: fieldBorderColour(error, palette.outlineBlue) }]}
       />
       <FieldError message={error} />

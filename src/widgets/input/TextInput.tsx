@@ -6,7 +6,7 @@ import { FieldError } from './FieldError';
 import { fieldBorderColour } from './fieldStyles';
 import type { FieldRule } from './FormController';
 import type { TextEditingController } from './TextEditingController';
-import { useCheckedText } from './useCheckedText';
+import { useTextField } from './useTextField';
 
 export interface TextInputProps {
   hint: string;
@@ -23,27 +23,17 @@ export interface TextInputProps {
 
 /** A one-line form field with an underline and its rule's message under it. */
 export function TextInput({ hint, keyboardType = 'default', returnKeyType, validator, onChanged, controller, maxLength, testID }: TextInputProps) {
-  const { text, error, check } = useCheckedText(controller, validator);
+  const { error, check, inputProps } = useTextField(controller, validator, { hint, onChanged, testID });
 
   return (
     <View style={styles.field}>
       <NativeTextInput
-        accessibilityLabel={hint}
-        allowFontScaling={false}
-        value={text}
-        onChangeText={(next) => {
-          controller.setText(next);
-          check();
-          onChanged?.(next);
-        }}
-        onEndEditing={check}
+        {...inputProps}
         onSubmitEditing={check}
-        placeholder={hint}
         placeholderTextColor={palette.black}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         maxLength={maxLength}
-        testID={testID}
         style={[styles.input, { borderBottomColor: fieldBorderColour(error, palette.black) }]}
       />
       <FieldError message={error} />
