@@ -9,7 +9,11 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** The 60 × 60 cached picture; the loading animation stands in for it until it loads, and when it fails. */
 export function CachedImageView({ url }: { url: string }) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // The phase belongs to the address it was reached for: a new address starts loading again, and a
+  // late report about the old one changes nothing.
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase = state.url === url ? state.phase : 'loading';
+  const setPhase = (next: Phase) => setState({ url, phase: next });
   return (
     <View>
       {phase !== 'failed' && (

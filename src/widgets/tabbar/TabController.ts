@@ -1,21 +1,39 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
 /** The selected page of a tab strip and its pages, shared by both. */
 export class TabController {
   private current = 0;
+  private count: number;
   private listeners = new Set<Listener>();
 
-  constructor(readonly length: number) {}
+  constructor(length: number) {
+    this.count = length;
+  }
 
   get index(): number {
     return this.current;
   }
 
+  /** The number of tabs. */
+  get length(): number {
+    return this.count;
+  }
+
   /** Selects a page; an index outside the tabs is ignored. */
   animateTo(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this.current) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.count || index === this.current) return;
+    this.select(index);
+  }
+
+  /** Follows a new number of tabs; when the selected one is gone, the last one is selected. */
+  setLength(length: number): void {
+    this.count = length;
+    if (this.current >= length && this.current > 0) this.select(Math.max(0, length - 1));
+  }
+
+  private select(index: number): void {
     this.current = index;
     for (const listener of [...this.listeners]) listener();
   }
@@ -28,9 +46,10 @@ export class TabController {
 
 export const TabControllerContext = createContext<TabController | null>(null);
 
-/** One controller for the life of the calling component. */
+/** One controller for the life of the calling component, following its current number of tabs. */
 export function useTabController(length: number): TabController {
   const [controller] = useState(() => new TabController(length));
+  useLayoutEffect(() => controller.setLength(length), [controller, length]);
   return controller;
 }
 

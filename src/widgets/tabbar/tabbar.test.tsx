@@ -39,3 +39,19 @@ test('highlighted tabs have green titles, the others black', () => {
   expect(screen.getByText('س 2')).toHaveStyle({ color: palette.black });
   expect(screen.getByText('س 3')).toHaveStyle({ color: palette.highlightGreen });
 });
+
+test('the tabs follow their current count: a tab added later can be chosen, and a removed selected tab gives way to the last', () => {
+  const five = ['س 1', 'س 2', 'س 3', 'س 4', 'س 5'];
+  const widget = (names: string[]) => (
+    <TabBarWidget length={names.length} tabBar={<RoundedTabBar titles={names} />} pages={names.map((t) => <Text key={t}>{`صفحة ${t}`}</Text>)} />
+  );
+  const { rerender } = render(widget(titles));
+  rerender(widget(five));
+  fireEvent.press(screen.getByRole('tab', { name: 'س 5' }));
+  expect(screen.getByRole('tab', { name: 'س 5' })).toBeSelected();
+  expect(screen.getByText('صفحة س 5')).toBeVisible();
+
+  rerender(widget(titles));
+  expect(screen.getByRole('tab', { name: 'س 3' })).toBeSelected();
+  expect(screen.getByText('صفحة س 3')).toBeVisible();
+});
