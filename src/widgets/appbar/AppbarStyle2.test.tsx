@@ -25,3 +25,13 @@ test('the back button closes the route; without the flag there is none', () => {
   rerender(<AppbarStyle2 title="t" subtitle="s" backButton={false} />);
   expect(screen.queryByRole('button', { name: 'رجوع' })).not.toBeOnTheScreen();
 });
+
+test('the header repeats its pattern picture at 20 % opacity, the app\'s own unless another is given', () => {
+  const { rerender } = render(<AppbarStyle2 title="t" subtitle="s" />);
+  const pattern = screen.getByTestId('appbar-pattern');
+  expect(pattern.props.source).toBe(require('../../../assets/images/33.png'));
+  expect(pattern).toHaveStyle({ opacity: 0.2 });
+
+  rerender(<AppbarStyle2 title="t" subtitle="s" pattern={{ uri: 'https://example.com/p.png' }} />);
+  expect(screen.getByTestId('appbar-pattern').props.source).toEqual({ uri: 'https://example.com/p.png' });
+});

@@ -14,7 +14,7 @@ export interface AppbarStyle2Props {
   backButton?: boolean;
   /** First colour of the header's gradient, which then runs to the accent colour. */
   startColor?: string;
-  /** A picture tiled over the gradient at 20 % opacity. */
+  /** A picture tiled over the gradient at 20 % opacity; the app's doodle pattern unless given. */
   pattern?: ImageSourcePropType;
   /** Shown beside the titles; the empty text "" means none. */
   trailing?: ReactNode;
@@ -22,8 +22,18 @@ export interface AppbarStyle2Props {
   onBack?: () => void;
 }
 
+const HEADER_PATTERN: ImageSourcePropType = require('../../../assets/images/33.png');
+
 /** The tall gradient header of the app's screens, with its slanted lower edge. */
-export function AppbarStyle2({ title, subtitle, backButton = true, startColor = palette.headerOrange, pattern, trailing = '', onBack }: AppbarStyle2Props) {
+export function AppbarStyle2({
+  title,
+  subtitle,
+  backButton = true,
+  startColor = palette.headerOrange,
+  pattern = HEADER_PATTERN,
+  trailing = '',
+  onBack,
+}: AppbarStyle2Props) {
   const { width, height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const goBack = onBack ?? (() => navigation?.canGoBack() && navigation.goBack());
@@ -32,7 +42,7 @@ export function AppbarStyle2({ title, subtitle, backButton = true, startColor = 
     <View>
       <View style={[styles.header, { height: height * 0.4 }]}>
         <DiagonalGradient colors={[startColor, palette.accent, palette.accent]} />
-        {pattern !== undefined && <Image source={pattern} resizeMode="repeat" style={styles.pattern} />}
+        <Image source={pattern} resizeMode="repeat" style={styles.pattern} testID="appbar-pattern" />
         <View style={[styles.toolbar, { height: height * 0.12 }]}>
           {backButton ? (
             <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={goBack} style={[styles.leading, { width: width * 0.15 }]}>
