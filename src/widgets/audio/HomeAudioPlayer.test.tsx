@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,13 +21,16 @@ beforeEach(() => {
 
 const texts = () => [screen.getByTestId('audio-position'), screen.getByTestId('audio-duration')].map((t) => t.props.children);
 const press = (label: 'تشغيل' | 'إيقاف مؤقت') => fireEvent.press(screen.getByRole('button', { name: label }));
-const slider = () => screen.UNSAFE_getByType(Slider);
+const slider = () => screen.getByTestId('audio-slider');
+const now = () => slider().props.accessibilityValue.now;
+const touch = (x: number, pageX = x + 30) => ({ nativeEvent: { locationX: x, pageX } });
 
 describe('HomeAudioPlayer', () => {
   test('before anything is known the slider runs from 0 to 0 and both times read 00:00', () => {
     render(<HomeAudioPlayer address={VOICE} />);
     expect(texts()).toEqual(['00:00', '00:00']);
-    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 0, value: 0 });
+    expect(slider().props.accessibilityValue).toMatchObject({ min: 0, max: 0, now: 0 });
+    expect(slider().props.accessibilityState).toEqual({ disabled: true });
     expect(engine.players[0].calls).toEqual([]);
   });
 
@@ -54,11 +56,20 @@ describe('HomeAudioPlayer', () => {
     const player = engine.players[0];
     press('تشغيل');
     act(() => player.advance(3));
-    fireEvent(slider(), 'slidingStart', 3);
-    fireEvent(slider(), 'slidingComplete', 1234.8);
-    expect(player.calls).toContain('seek 1234');
-    expect(texts()[0]).toBe('20:34');
-    expect(slider().props.value).toBe(1234);
+    // 450 wide for 4500 seconds: ten seconds a point.
+    fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 450, height: 32 } } });
+    fireEvent(slider(), 'responderGrant', touch(100));
+    expect(now()).toBe(1000);
+    fireEvent(slider(), 'responderMove', touch(0, 253.48));
+    // Held, the thumb stays with the finger while the player reports.
+    act(() => player.advance(1));
+    expect(now()).toBeCloseTo(2234.8);
+    expect(texts()[0]).toBe('00:04');
+
+    fireEvent(slider(), 'responderRelease', touch(0, 253.48));
+    expect(player.calls).toContain('seek 2234');
+    expect(texts()[0]).toBe('37:14');
+    expect(now()).toBe(2234);
   });
 
   test('at the end of the audio the button returns to play and the position to 00:00', () => {

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { padZeros } from '../../helper/stringHelper';
 import { audioEngine, type AudioTrackPlayer } from '../../platform/audio';
 import { colors } from '../../styles/colors';
+import { SeekSlider } from './SeekSlider';
 
 // The row's own Material colours; they are not part of the app theme.
 const palette = { orange: '#FF9800', limeAccent: '#EEFF41', green: '#4CAF50' } as const;
@@ -28,8 +28,6 @@ export function HomeAudioPlayer({ address }: HomeAudioPlayerProps) {
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const [playing, setPlaying] = useState(false);
-  // While the thumb is held the slider keeps the value it was picked up at, so reports do not pull it away.
-  const [heldAt, setHeldAt] = useState<number | null>(null);
 
   useEffect(() => {
     const own = audioEngine().createPlayer();
@@ -63,23 +61,20 @@ export function HomeAudioPlayer({ address }: HomeAudioPlayerProps) {
         <Text allowFontScaling={false} style={styles.time} testID="audio-position">
           {positionText}
         </Text>
-        <Slider
+        <SeekSlider
           style={styles.slider}
           testID="audio-slider"
           accessibilityLabel="موضع التشغيل"
-          accessibilityValue={{ text: positionText }}
-          minimumValue={0}
+          valueText={positionText}
           maximumValue={duration}
-          value={heldAt ?? Math.min(position, duration)}
+          value={position}
           disabled={duration <= 0}
-          minimumTrackTintColor={palette.orange}
-          maximumTrackTintColor={palette.limeAccent}
-          thumbTintColor={palette.orange}
-          onSlidingStart={() => setHeldAt(position)}
-          onSlidingComplete={(value) => {
-            setHeldAt(null);
-            player.current?.seekTo(Math.trunc(value));
-          }}
+          activeColor={palette.orange}
+          inactiveColor={palette.limeAccent}
+          thumbColor={palette.orange}
+          trackHeight={2}
+          thumbRadius={8}
+          onSlidingComplete={(value) => player.current?.seekTo(Math.trunc(value))}
         />
         <Text allowFontScaling={false} style={styles.time} testID="audio-duration">
           {durationText}
