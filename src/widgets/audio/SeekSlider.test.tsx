@@ -16,20 +16,14 @@ describe('CustomTrackShape', () => {
     [0, 0],
     [30, 100],
     [60, 200],
-    [90, 200],
-    [-5, 0],
-  ])('value %p of 0-60 sits at %p', (value, x) => {
+  ])('value %p of 0-60 and the point %p stand for each other', (value, x) => {
     expect(CustomTrackShape.valueToX(rect, value, 0, 60)).toBe(x);
+    expect(CustomTrackShape.xToValue(rect, x, 0, 60)).toBe(value);
   });
 
-  test.each([
-    [0, 0],
-    [100, 30],
-    [200, 60],
-    [260, 60],
-    [-40, 0],
-  ])('the point %p gives %p of 0-60', (x, value) => {
-    expect(CustomTrackShape.xToValue(rect, x, 0, 60)).toBe(value);
+  test('beyond either end, values and points give that end', () => {
+    expect([90, -5].map((v) => CustomTrackShape.valueToX(rect, v, 0, 60))).toEqual([200, 0]);
+    expect([260, -40].map((x) => CustomTrackShape.xToValue(rect, x, 0, 60))).toEqual([60, 0]);
   });
 
   test('a slider from 0 to 0 puts the thumb at the left end and gives 0 everywhere', () => {
