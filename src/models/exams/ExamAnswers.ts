@@ -11,10 +11,16 @@ export function emptyAnswers(): ExamAnswers {
   return Object.create(null) as ExamAnswers;
 }
 
-/** A copy of the answers with `answer` in place of any earlier answer to its question. */
-export function withAnswer(answers: ExamAnswers, answer: AnswerModel): ExamAnswers {
+/** A copy under the same keys; the answers themselves are shared. */
+export function copyAnswers(answers: ExamAnswers): ExamAnswers {
   const next = emptyAnswers();
   for (const key of Object.keys(answers)) next[key] = answers[key];
+  return next;
+}
+
+/** A copy of the answers with `answer` in place of any earlier answer to its question. */
+export function withAnswer(answers: ExamAnswers, answer: AnswerModel): ExamAnswers {
+  const next = copyAnswers(answers);
   next[String(answer.questionId)] = answer;
   return next;
 }
