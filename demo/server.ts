@@ -11,6 +11,7 @@ import { fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
 import { heldEnvelope } from './fixtures/accounts';
+import { registerDemoMedia } from './media';
 import type { DemoState, HandlerTable } from './types';
 
 export type DemoOptions = {
@@ -83,7 +84,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
+  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string, origin = '') => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
     const user = userFromAuthorization(authorization);
@@ -96,6 +97,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
       user,
       state,
+      origin,
     });
     const { httpStatus, ...envelope } = result;
     return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };
@@ -113,6 +115,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
         request.query as Record<string, string>,
         request.body,
         request.headers.authorization,
+        `${request.protocol}://${request.headers.host}`,
       );
       return reply.code(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
     },
@@ -131,6 +134,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if (!stored) return reply.code(400).type('text/plain; charset=utf-8').send('Image is required');
     return reply.code(200).type('text/plain; charset=utf-8').send(stored);
   });
+
+  registerDemoMedia(app);
 
   app.get('/uploads/:id/:name', async (request, reply) => {
     const upload = uploads.get((request.params as { id: string }).id);

@@ -9,6 +9,8 @@ export type HandlerContext = {
   body: Record<string, unknown>;
   user: DemoUser | null;
   state: DemoState;
+  /** The scheme and host the request was sent to, for addresses in replies. */
+  origin: string;
 };
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

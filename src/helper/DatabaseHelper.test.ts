@@ -123,11 +123,12 @@ describe('videos', () => {
 });
 
 describe('exam sessions', () => {
-  test('insert, list, refuse a duplicate keeping the first, delete', async () => {
+  test('insert, list and delete; a second insert of a session replaces it in its place', async () => {
     await db().insertExamSession(trial('s-1'));
     await db().insertExamSession({ ...trial('s-2'), title: 'امتحان الوحدة الثانية' });
-    await expect(db().insertExamSession({ ...trial('s-1'), title: 'بديل' })).rejects.toMatchObject({ table: 'ExamSessions', id: 's-1' });
-    expect(await db().getExamSessions()).toEqual([trial('s-1'), { ...trial('s-2'), title: 'امتحان الوحدة الثانية' }]);
+    const later = { ...trial('s-1'), answers: { '12': { questionId: 12, selection: [3], textAnswer: '' } }, endTime: 1766301900000 };
+    await db().insertExamSession(later);
+    expect(await db().getExamSessions()).toEqual([later, { ...trial('s-2'), title: 'امتحان الوحدة الثانية' }]);
     await db().deleteExamSession('s-1');
     await db().deleteExamSession('s-2');
     expect(await db().getExamSessions()).toEqual([]);

@@ -33,7 +33,7 @@ export const CREATE_EXAM_SESSIONS = `
  */
 export class DuplicateIdError extends Error {
   constructor(
-    readonly table: 'videos' | 'ExamSessions',
+    readonly table: 'videos',
     readonly id: number | string,
     message: string,
   ) {
@@ -161,21 +161,16 @@ export class DatabaseHelper {
     await db.run('DELETE FROM videos WHERE id = ?', [id]);
   }
 
-  /** Keeps an unsent attempt; rejects with `DuplicateIdError` when its session is kept already. */
-  async insertExamSession(trial: ExamLocalTrialModel): Promise<number> {
+  /**
+   * Keeps an unsent attempt. A session kept before is overwritten in its place, so that a later
+   * failed hand-in of the same attempt keeps its later answers.
+   */
+  async insertExamSession(trial: ExamLocalTrialModel): Promise<void> {
     const db = await this.database;
-    try {
-      const result = await db.run('INSERT INTO ExamSessions (id, data) VALUES (?, ?)', [
-        trial.sessionId,
-        JSON.stringify(ExamLocalTrialModel.toJson(trial)),
-      ]);
-      return result.lastInsertRowId;
-    } catch (error) {
-      if (error instanceof SqlConstraintError) {
-        throw new DuplicateIdError('ExamSessions', trial.sessionId, 'المحاولة دي محفوظة على الجهاز من قبل');
-      }
-      throw error;
-    }
+    await db.run('INSERT INTO ExamSessions (id, data) VALUES (?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data', [
+      trial.sessionId,
+      JSON.stringify(ExamLocalTrialModel.toJson(trial)),
+    ]);
   }
 
   async getExamSessions(): Promise<ExamLocalTrialModel[]> {

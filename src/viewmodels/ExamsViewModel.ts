@@ -1,0 +1,185 @@
+import { DatabaseHelper } from '../helper/DatabaseHelper';
+import type { EndExamSessionDataModel } from '../models/exams/EndExamSessionDataModel';
+import { copyAnswers, type ExamAnswers } from '../models/exams/ExamAnswers';
+import type { ExamDetailsDataModel } from '../models/exams/ExamDetailsDataModel';
+import type { ExamInfoDataModel } from '../models/exams/ExamInfoDataModel';
+import type { ExamLocalTrialModel } from '../models/exams/ExamLocalTrialModel';
+import type { StartExamSessionDataModel } from '../models/exams/StartExamSessionDataModel';
+import type { StartExamSessionModel } from '../models/exams/StartExamSessionModel';
+import { errorText, GenericeResponse } from '../models/generic/GenericeResponse';
+import type { ExamsRepository } from '../repositories/ExamsRepository';
+import { BaseViewModel } from './BaseViewModel';
+
+/** Shown when an attempt could neither be handed in nor kept on the device. */
+export const ATTEMPT_NOT_KEPT_TEXT = 'تعذر حفظ إجاباتك على الجهاز، حاول التسليم مرة تانية';
+
+/** What a hand-in came to; the flags of `BaseViewModel` tell why it failed. */
+export type HandInOutcome =
+  /** Handed in: `model` is the result. */
+  | { kind: 'handedIn'; model: EndExamSessionDataModel }
+  /** The hand-in failed and the attempt is kept on the device for a later resend. */
+  | { kind: 'kept' }
+  /** The hand-in failed and the attempt could not be kept either: the answers live only on the screen. */
+  | { kind: 'notKept'; reason: string }
+  /** Nothing was done: another hand-in is running, or this one was handed in already. */
+  | { kind: 'ignored' };
+
+export type ExamsViewModelOptions = {
+  databaseHelper?: DatabaseHelper;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+};
+
+/**
+ * The state behind the exam entry and the exam screens: the exam's information and questions,
+ * the session, picture answers, the hand-in and the attempts kept when a hand-in fails.
+ */
+export class ExamsViewModel extends BaseViewModel {
+  readonly repository: ExamsRepository;
+  examInfo: ExamInfoDataModel | null = null;
+  examDetails: ExamDetailsDataModel | null = null;
+  sessionStarted = false;
+  sessionEnded = false;
+  session: StartExamSessionDataModel | null = null;
+  model: EndExamSessionDataModel | null = null;
+  uploadedImageUrl: string | null = null;
+  readonly databaseHelper: DatabaseHelper;
+  private readonly now: () => number;
+  private handIn: Promise<HandInOutcome> | null = null;
+  private readonly handedIn = new Set<string>();
+  /** Sessions this view model kept on the device, removed again when a later hand-in succeeds. */
+  private readonly kept = new Set<string>();
+
+  constructor(repository: ExamsRepository, options: ExamsViewModelOptions = {}) {
+    super();
+    this.repository = repository;
+    this.databaseHelper = options.databaseHelper ?? DatabaseHelper.instance;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** True while a hand-in runs; a screen may draw its hand-in button disabled meanwhile. */
+  get isHandingIn(): boolean {
+    return this.handIn !== null;
+  }
+
+  async getExamInfo(id: string): Promise<void> {
+    await this.runOperation(
+      () => this.repository.getExamInfo(id),
+      ({ data }) => {
+        this.examInfo = data;
+      },
+    );
+  }
+
+  async getExamDetails(id: string): Promise<void> {
+    await this.runOperation(
+      () => this.repository.getExam(id),
+      ({ data }) => {
+        this.examDetails = data;
+      },
+    );
+  }
+
+  async startSession(model: StartExamSessionModel): Promise<void> {
+    this.sessionStarted = false;
+    await this.runOperation(
+      () => this.repository.startSession(model),
+      ({ data }) => {
+        this.sessionStarted = true;
+        this.session = data;
+        this.message = data?.message ?? '';
+      },
+    );
+  }
+
+  async uploadImage(filePath: string): Promise<void> {
+    this.uploadedImageUrl = null;
+    await this.runOperation(
+      () => this.repository.uploadImage(filePath),
+      ({ data }) => {
+        this.uploadedImageUrl = data;
+      },
+    );
+  }
+
+  /** Hands the answers in. Prefer `finishExam`, which also keeps a failed attempt. */
+  async endSession(sessionId: string, answers: ExamAnswers): Promise<void> {
+    this.sessionEnded = false;
+    await this.runOperation(() => this.repository.endSession({ sessionId, answers: copyAnswers(answers) }), this.storeResult);
+  }
+
+  /**
+   * Keeps an attempt whose hand-in failed, under its session's start time (the opened session's,
+   * else now). A failure to keep it sets the error flag.
+   */
+  async endLocalSession(sessionId: string, answers: ExamAnswers, startTime: number | null = this.session?.startTime ?? null): Promise<void> {
+    await this.runOperation(
+      async () => {
+        try {
+          await this.keepAttempt(sessionId, answers, startTime);
+          return GenericeResponse.ok(null);
+        } catch (error) {
+          return GenericeResponse.failure<null>(error);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * The hand-in of the exam screen, by the student or by the countdown. One runs at a time: a call
+   * while another runs, or after the session was handed in, does nothing. When the hand-in fails,
+   * for whatever reason, the attempt is kept on the device before this resolves, so the screen may
+   * route (log-in, payment, main tabs) without losing it; the flags of the failed hand-in stand.
+   */
+  finishExam(session: StartExamSessionDataModel, answers: ExamAnswers): Promise<HandInOutcome> {
+    if (this.handIn || this.handedIn.has(session.sessionId)) return Promise.resolve({ kind: 'ignored' });
+    const running = this.runHandIn(session, copyAnswers(answers));
+    this.handIn = running;
+    return running.finally(() => {
+      this.handIn = null;
+    });
+  }
+
+  private async runHandIn(session: StartExamSessionDataModel, answers: ExamAnswers): Promise<HandInOutcome> {
+    const { sessionId } = session;
+    let outcome: HandInOutcome = { kind: 'kept' };
+    this.sessionEnded = false;
+    await this.runOperation(async () => {
+      const reply = await this.repository.endSession({ sessionId, answers });
+      if (reply.success) {
+        this.handedIn.add(sessionId);
+        if (this.kept.delete(sessionId)) await this.databaseHelper.deleteExamSession(sessionId).catch(() => undefined);
+      } else {
+        try {
+          await this.keepAttempt(sessionId, answers, session.startTime);
+        } catch (error) {
+          outcome = { kind: 'notKept', reason: errorText(error) };
+        }
+      }
+      return reply;
+    }, this.storeResult);
+    return this.sessionEnded && this.model ? { kind: 'handedIn', model: this.model } : outcome;
+  }
+
+  private readonly storeResult = ({ data }: GenericeResponse<EndExamSessionDataModel>) => {
+    this.sessionEnded = true;
+    this.model = data;
+    this.message = data?.message ?? '';
+  };
+
+  private async keepAttempt(sessionId: string, answers: ExamAnswers, startTime: number | null): Promise<void> {
+    const now = this.now();
+    const trial: ExamLocalTrialModel = {
+      sessionId,
+      examId: this.examDetails?.id ?? '',
+      title: this.examDetails?.title ?? '',
+      startTime: startTime ?? now,
+      endTime: now,
+      answers: copyAnswers(answers),
+      endedByUserAt: new Date(now),
+    };
+    await this.databaseHelper.insertExamSession(trial);
+    this.kept.add(sessionId);
+  }
+}
