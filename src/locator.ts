@@ -1,4 +1,7 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
+import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
+import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -44,4 +47,7 @@ export function setupLocator(): void {
   // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
+  locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
+  locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
+  locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }

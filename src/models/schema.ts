@@ -71,3 +71,23 @@ export function record<S extends z.ZodType, X extends object = object>(what: str
     },
   };
 }
+
+type JsonCodec<T> = { fromJson(json: unknown): T; toJson(value: T): JsonMap };
+
+/**
+ * A record that has a reader and writer of its own, nested in a schema; a failure of its reader is
+ * reported at the key that holds it.
+ */
+export function nested<T>(codec: JsonCodec<T>) {
+  return z.codec(z.unknown(), z.custom<T>(), {
+    decode: (value, payload) => {
+      try {
+        return codec.fromJson(value);
+      } catch (error) {
+        payload.issues.push({ code: 'custom', message: error instanceof Error ? error.message : String(error), input: value });
+        return z.NEVER;
+      }
+    },
+    encode: (value) => codec.toJson(value),
+  });
+}
