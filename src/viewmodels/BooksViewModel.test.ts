@@ -1,5 +1,4 @@
 import { BOOK_TEXTS, BOOKS } from '../../demo/fixtures/books';
-import type { RunningDemo } from '../../demo/testing/startDemo';
 import { BookReserveModel } from '../models/books/BookReserveModel';
 import { AccountRepositoryImp } from '../repositories/AccountRepositoryImp';
 import { BooksRepositoryImp } from '../repositories/BooksRepositoryImp';
@@ -7,19 +6,10 @@ import { BooksViewModel } from './BooksViewModel';
 import { fillOrder, orderTotal, tickedBooks, withoutBook } from './books/bookOrderForm';
 import { EnPaymentMethods } from './payment/EnPaymentMethods';
 import { PaymentSession } from './payment/PaymentSession';
-import { freshSession, signInAs, startPaymentDemo } from './payment/testing/demoSession';
+import { signedInDemo } from './payment/testing/demoSession';
 import { RegisterViewModel } from './RegisterViewModel';
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-});
+const bed = signedInDemo('100100');
 
 const newViewModel = () => new BooksViewModel(new BooksRepositoryImp());
 const delivery = { name: 'أحمد محمود عبد الرحمن', phoneNumber: '01001234567', addressDetails: '12 شارع مصطفى النحاس، مدينة نصر', addressMark: '' };
@@ -39,7 +29,7 @@ describe('the books and the orders', () => {
     const vm = newViewModel();
     await vm.getBooks();
     const before = vm.books;
-    await demo.fault({ path: 'books/getBooks', envelope: { success: false, errorMessage: 'انتهت الجلسة، سجل دخولك تاني', statusCode: 401 }, status: 401 });
+    await bed.demo.fault({ path: 'books/getBooks', envelope: { success: false, errorMessage: 'انتهت الجلسة، سجل دخولك تاني', statusCode: 401 }, status: 401 });
     await vm.getBooks();
     expect([vm.books, vm.credit]).toEqual([before, 20]);
     expect(errorFields(vm)).toEqual([true, 'انتهت الجلسة، سجل دخولك تاني', 401, true]);
@@ -100,7 +90,7 @@ describe('reserving', () => {
     const vm = newViewModel();
     await vm.reserveBooks(model);
     expect([vm.reserved, vm.message, vm.hasError]).toEqual([true, BOOK_TEXTS.ordered, false]);
-    const sent = (await demo.requests()).find((r) => r.url === '/api/books/reserveBooks')!.body as Record<string, unknown>;
+    const sent = (await bed.demo.requests()).find((r) => r.url === '/api/books/reserveBooks')!.body as Record<string, unknown>;
     expect(sent).toMatchObject({ paymentMethod: 3, paymentInfo: { cards: ['1111222233334444', '3333444455556666'], fwaryCode: null } });
   });
 
@@ -116,7 +106,7 @@ describe('reserving', () => {
     const vm = newViewModel();
     await vm.reserveBooks(model);
     expect([vm.reserved, vm.message]).toEqual([true, BOOK_TEXTS.waiting]);
-    const logged = await demo.requests();
+    const logged = await bed.demo.requests();
     const [fawry, reserve] = ['/api/accounts/getFawryCode', '/api/books/reserveBooks'].map((url) => logged.find((r) => r.url === url)!);
     expect(fawry.body).toEqual({ studentName: delivery.name, phonenumber: delivery.phoneNumber, months: [], books: ['book-101', 'book-102'] });
     expect(reserve.body).toMatchObject({ paymentMethod: 1, paymentInfo: { fwaryCode: register.fawryCode, cards: null } });
@@ -125,7 +115,7 @@ describe('reserving', () => {
   });
 
   test('a success without a message reserves with an empty message', async () => {
-    await demo.fault({ path: 'books/reserveBooks', envelope: { success: true, statusCode: 200, data: {} } });
+    await bed.demo.fault({ path: 'books/reserveBooks', envelope: { success: true, statusCode: 200, data: {} } });
     const vm = newViewModel();
     vm.message = 'قديمة';
     await vm.reserveBooks(order());

@@ -1,22 +1,12 @@
 import { EVENT_ID, EVENT_TEXTS, TIME_ORDER } from '../../demo/fixtures/events';
-import type { RunningDemo } from '../../demo/testing/startDemo';
 import { EventsRepositoryImp } from '../repositories/EventsRepositoryImp';
 import { EventsViewModel } from './EventsViewModel';
-import { freshSession, signInAs, startPaymentDemo } from './payment/testing/demoSession';
+import { signedInDemo } from './payment/testing/demoSession';
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-});
+const bed = signedInDemo('100100');
 
 const newViewModel = () => new EventsViewModel(new EventsRepositoryImp());
-const posted = async (endpoint: string) => (await demo.requests()).filter((r) => r.url === `/api/events/${endpoint}`).map((r) => r.body);
+const posted = async (endpoint: string) => (await bed.demo.requests()).filter((r) => r.url === `/api/events/${endpoint}`).map((r) => r.body);
 const booking = (vm: EventsViewModel) => ({ booked: vm.isBooked, bookId: vm.bookId, bookedTimeId: vm.bookedTimeId, bookedTime: vm.bookedTime });
 
 test('the time rows follow the reply, numeric ids and all; no booking yet', async () => {
@@ -64,7 +54,7 @@ test.each([
 });
 
 test('before any event has loaded a booking names the empty event id', async () => {
-  await demo.fault({ path: 'events/getEvents', drop: true, times: 1 });
+  await bed.demo.fault({ path: 'events/getEvents', drop: true, times: 1 });
   const vm = newViewModel();
   await vm.getEvents();
   expect([vm.event, vm.timeRows, vm.statusCode]).toEqual([null, [], 12002]);
@@ -73,7 +63,7 @@ test('before any event has loaded a booking names the empty event id', async () 
 });
 
 test('a success without a message is done with an empty message', async () => {
-  await demo.fault({ path: 'events/book', envelope: { success: true, statusCode: 200, data: {} } });
+  await bed.demo.fault({ path: 'events/book', envelope: { success: true, statusCode: 200, data: {} } });
   const vm = newViewModel();
   vm.message = 'قديمة';
   await vm.book('3');

@@ -1,23 +1,12 @@
 import { FINANCIAL_TEXTS, TRANSACTION_COUNT } from '../../demo/fixtures/financial';
-import type { RunningDemo } from '../../demo/testing/startDemo';
 import { FinancialRepositoryImp } from '../repositories/FinancialRepositoryImp';
 import { FinancialViewModel } from './FinancialViewModel';
-import { freshSession, signInAs, startPaymentDemo } from './payment/testing/demoSession';
+import { signedInDemo } from './payment/testing/demoSession';
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-  await demo.reset();
-});
+const bed = signedInDemo('100100');
 
 const newViewModel = () => new FinancialViewModel(new FinancialRepositoryImp());
-const pagesAsked = async () => (await demo.requests()).map((r) => new URL(r.url, demo.origin).searchParams.get('page'));
+const pagesAsked = async () => (await bed.demo.requests()).map((r) => new URL(r.url, bed.demo.origin).searchParams.get('page'));
 const paging = (vm: FinancialViewModel) => ({ count: vm.transactions.length, page: vm.page, hasMore: vm.hasMore, canLoadMore: vm.canLoadMore });
 const unauthorised = { envelope: { success: false, errorMessage: 'انتهت الجلسة، سجل دخولك تاني', statusCode: 401 }, status: 401 };
 
@@ -37,7 +26,7 @@ describe('paging', () => {
   });
 
   test('the end reached again while a page is on its way asks for nothing more', async () => {
-    await demo.fault({ path: 'financial/getTransactions', delayMs: 150, times: 1 });
+    await bed.demo.fault({ path: 'financial/getTransactions', delayMs: 150, times: 1 });
     const vm = newViewModel();
     const first = vm.loadMore();
     expect([vm.isLoadingPage, vm.canLoadMore, vm.showLoading]).toEqual([true, false, true]);
@@ -49,7 +38,7 @@ describe('paging', () => {
   test('a failed page keeps the list and the page, reports its status, and is asked for again', async () => {
     const vm = newViewModel();
     await vm.loadMore();
-    await demo.fault({ path: 'financial/getTransactions', ...unauthorised, times: 1 });
+    await bed.demo.fault({ path: 'financial/getTransactions', ...unauthorised, times: 1 });
     await vm.loadMore();
     expect(paging(vm)).toEqual({ count: 10, page: 2, hasMore: true, canLoadMore: true });
     expect([vm.hasError, vm.statusCode, vm.isErrorStatus]).toEqual([true, 401, true]);
@@ -59,7 +48,7 @@ describe('paging', () => {
   });
 
   test('a failed first page can be asked for again', async () => {
-    await demo.fault({ path: 'financial/getTransactions', drop: true, times: 1 });
+    await bed.demo.fault({ path: 'financial/getTransactions', drop: true, times: 1 });
     const vm = newViewModel();
     await vm.loadMore();
     expect([vm.transactions.length, vm.canLoadMore, vm.hasError]).toEqual([0, true, true]);
@@ -72,7 +61,7 @@ describe('a reset list', () => {
   test('a page that arrives late for the old list is dropped', async () => {
     const vm = newViewModel();
     await vm.loadMore();
-    await demo.fault({ path: 'financial/getTransactions', delayMs: 200, times: 1 });
+    await bed.demo.fault({ path: 'financial/getTransactions', delayMs: 200, times: 1 });
     const late = vm.loadMore();
     const fresh = vm.refresh();
     await Promise.all([late, fresh]);
@@ -82,7 +71,7 @@ describe('a reset list', () => {
   });
 
   test("a late failure of the old list leaves the new list's state alone", async () => {
-    await demo.fault({ path: 'financial/getTransactions', ...unauthorised, delayMs: 200, times: 1 });
+    await bed.demo.fault({ path: 'financial/getTransactions', ...unauthorised, delayMs: 200, times: 1 });
     const vm = newViewModel();
     const late = vm.loadMore();
     await vm.refresh();

@@ -1,24 +1,13 @@
 import { BOOK_TEXTS, BOOKS } from '../../demo/fixtures/books';
-import type { RunningDemo } from '../../demo/testing/startDemo';
 import { PaymentInfo } from '../models/accounts/PaymentInfo';
 import { BookReserveModel } from '../models/books/BookReserveModel';
 import { BooksRepositoryImp } from '../repositories/BooksRepositoryImp';
-import { freshSession, signInAs, startPaymentDemo } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
 import { ApiService } from './ApiService';
 import { BooksApi } from './BooksApi';
 
-let demo: RunningDemo;
+const bed = signedInDemo('100100');
 const api = () => new BooksApi(new ApiService('books'));
-
-beforeAll(async () => {
-  demo = await startPaymentDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-  await demo.reset();
-});
 
 const order = (fields: Partial<BookReserveModel>): BookReserveModel => ({
   ...BookReserveModel.create(),
@@ -32,14 +21,14 @@ const order = (fields: Partial<BookReserveModel>): BookReserveModel => ({
 test('the books on offer come with the wallet credit', async () => {
   const reply = await api().getBooks();
   expect(reply.data).toEqual({ books: BOOKS, credit: 20 });
-  expect((await demo.requests())[0]).toMatchObject({ method: 'GET', url: '/api/books/getBooks' });
+  expect((await bed.demo.requests())[0]).toMatchObject({ method: 'GET', url: '/api/books/getBooks' });
 });
 
 test('a new order is posted under the server keys and then listed first, read back whole', async () => {
   const model = order({ books: ['book-101', 'book-102'], paymentMethod: 3, paymentInfo: PaymentInfo.create({ cards: ['1111222233334444', '3333444455556666'] }) });
   const reply = await api().reserveBooks(model);
   expect([reply.success, reply.data]).toEqual([true, { message: BOOK_TEXTS.ordered }]);
-  const [posted] = await demo.requests();
+  const [posted] = await bed.demo.requests();
   expect(posted.url).toBe('/api/books/reserveBooks');
   expect(JSON.stringify(posted.body)).toBe(JSON.stringify(BookReserveModel.toJson(model)));
 
@@ -52,7 +41,7 @@ test('a new order is posted under the server keys and then listed first, read ba
 });
 
 test('a reply without a message reads an empty one', async () => {
-  await demo.fault({ path: 'books/reserveBooks', envelope: { success: true, statusCode: 200, data: {} } });
+  await bed.demo.fault({ path: 'books/reserveBooks', envelope: { success: true, statusCode: 200, data: {} } });
   expect((await api().reserveBooks(order({}))).data).toEqual({ message: null });
 });
 
@@ -61,7 +50,7 @@ test.each([
   ['an order with only its id', 'books/getBookOrders', [{ id: 'x' }], '"studentId"'],
   ['books without a list', 'books/getBooks', { credit: 3 }, '"books"'],
 ])('%s is a failed reply carrying the reason', async (_, path, data, reason) => {
-  await demo.fault({ path, envelope: { success: true, statusCode: 200, data } });
+  await bed.demo.fault({ path, envelope: { success: true, statusCode: 200, data } });
   const repository = new BooksRepositoryImp();
   const reply = path.endsWith('getBooks') ? await repository.getBooks() : await repository.getBookOrders();
   expect(reply.success).toBe(false);

@@ -1,24 +1,14 @@
 import { EVENT_ID, EVENT_TEXTS, TIME_ORDER } from '../../demo/fixtures/events';
-import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { TokenManager } from '../utils/TokenManager';
-import { freshSession, signInAs } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
 import { ApiService } from './ApiService';
 import { EventsApi } from './EventsApi';
 
-let demo: RunningDemo;
+const bed = signedInDemo('100100');
 const api = () => new EventsApi(new ApiService('events'));
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-});
-
 test('the demo sends the numeric time ids out of numeric order, and the times keep that order', async () => {
-  const raw = await fetch(`${demo.origin}/api/events/getEvents`, { headers: { Authorization: `Bearer ${await TokenManager.getToken()}` } });
+  const raw = await fetch(`${bed.demo.origin}/api/events/getEvents`, { headers: { Authorization: `Bearer ${await TokenManager.getToken()}` } });
   const text = await raw.text();
   const positions = TIME_ORDER.map((id) => text.indexOf(`"${id}":{`));
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -31,7 +21,6 @@ test('the demo sends the numeric time ids out of numeric order, and the times ke
 });
 
 test('a booking and a change of time post their records and show in the next load', async () => {
-  await demo.reset();
   const booked = await api().book({ eventId: EVENT_ID, timeId: '3' });
   expect(booked.data).toEqual({ message: EVENT_TEXTS.booked });
   const first = (await api().getEvents()).data!;
@@ -43,7 +32,7 @@ test('a booking and a change of time post their records and show in the next loa
   const second = (await api().getEvents()).data!;
   expect([second.bookId, second.bookedTimeId]).toEqual([first.bookId, '7']);
 
-  const bodies = (await demo.requests()).filter((r) => r.method === 'POST').map((r) => JSON.stringify(r.body));
+  const bodies = (await bed.demo.requests()).filter((r) => r.method === 'POST').map((r) => JSON.stringify(r.body));
   expect(bodies).toEqual([`{"eventId":"${EVENT_ID}","timeId":"3"}`, `{"timeId":"7","bookId":"${first.bookId}"}`]);
 });
 

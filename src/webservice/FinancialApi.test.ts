@@ -3,22 +3,12 @@ import { handlers } from '../../demo/fixtures';
 import { FINANCIAL_TEXTS } from '../../demo/fixtures/financial';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setFbDevConfigForTests } from '../utils/config';
-import { freshSession, signInAs } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
 import { ApiService } from './ApiService';
 import { FinancialApi } from './FinancialApi';
 
-let demo: RunningDemo;
+const bed = signedInDemo('100100');
 const api = () => new FinancialApi(new ApiService('financial'));
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await freshSession(demo);
-  await signInAs('100100');
-  await demo.reset();
-});
 
 describe('the id of a record is percent-encoded in the query', () => {
   let echo: RunningDemo;
@@ -61,7 +51,7 @@ describe('pages of ten', () => {
     const reply = await api().getTransactions(page);
     expect(reply.data).toHaveLength(count);
     expect(reply.data![0]?.id).toBe(first);
-    expect((await demo.requests())[0].url).toBe(`/api/financial/getTransactions?pageSize=10&page=${page}`);
+    expect((await bed.demo.requests())[0].url).toBe(`/api/financial/getTransactions?pageSize=10&page=${page}`);
   });
 
   test('records without a status or a total read none', async () => {
