@@ -91,3 +91,17 @@ export function nested<T>(codec: JsonCodec<T>) {
     encode: (value) => codec.toJson(value),
   });
 }
+
+/**
+ * Whether an in-memory value is a whole record of this kind (a route argument that a push message
+ * could have filled with anything): it writes, and what it writes reads back.
+ */
+export function isRecordOf<T>(codec: JsonCodec<T>, value: unknown): value is T {
+  if (typeof value !== 'object' || value === null) return false;
+  try {
+    codec.fromJson(codec.toJson(value as T));
+    return true;
+  } catch {
+    return false;
+  }
+}

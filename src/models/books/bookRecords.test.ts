@@ -1,6 +1,7 @@
 import { FawryModel } from '../accounts/FawryModel';
 import { PaymentInfo } from '../accounts/PaymentInfo';
 import { RecordError } from '../json';
+import { isRecordOf } from '../schema';
 import { Book } from './Book';
 import { BookOrderDataModel } from './BookOrderDataModel';
 import { BookReserveModel } from './BookReserveModel';
@@ -103,5 +104,14 @@ describe('BookOrderDataModel', () => {
     ['status', 1.5],
   ])('refuses an order whose "%s" is %j', (key, value) => {
     expect(() => BookOrderDataModel.fromJson({ ...order, [key]: value })).toThrow(`"${key}"`);
+  });
+
+  test('an order read from a reply is one as a route argument; a partial or mistyped one is not', () => {
+    const read = BookOrderDataModel.fromJson(order);
+    expect(isRecordOf(BookOrderDataModel, read)).toBe(true);
+    expect(isRecordOf(BookOrderDataModel, { ...read, reserviationDate: order.reserviationDate })).toBe(false);
+    expect(isRecordOf(BookOrderDataModel, { ...read, books: [{ id: 'x' }] })).toBe(false);
+    expect(isRecordOf(BookOrderDataModel, { id: 'order-1001' })).toBe(false);
+    expect(isRecordOf(BookOrderDataModel, 'order-1001')).toBe(false);
   });
 });
