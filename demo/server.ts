@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
-import { fail } from './envelope';
+import { envelopeText, fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
 import { heldEnvelope } from './fixtures/accounts';
@@ -117,7 +117,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
         request.headers.authorization,
         `${request.protocol}://${request.headers.host}`,
       );
-      return reply.code(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
+      return reply.code(httpStatus).type('application/json; charset=utf-8').send(envelopeText(envelope));
     },
   });
 

@@ -1,5 +1,8 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
 import { ExamsRepositoryImp } from './repositories/ExamsRepositoryImp';
+import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
+import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
+import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -46,4 +49,7 @@ export function setupLocator(): void {
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
   locator.registerFactory('ExamsRepository', () => new ExamsRepositoryImp());
+  locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
+  locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
+  locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }

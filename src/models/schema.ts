@@ -123,3 +123,37 @@ export function record<S extends z.ZodType, X extends object = object>(what: str
     },
   };
 }
+
+type JsonCodec<T> = { fromJson(json: unknown): T; toJson(value: T): JsonMap };
+
+/**
+ * A record that has a reader and writer of its own, nested in a schema; a failure of its reader is
+ * reported at the key that holds it.
+ */
+export function nested<T>(codec: JsonCodec<T>) {
+  return z.codec(z.unknown(), z.custom<T>(), {
+    decode: (value, payload) => {
+      try {
+        return codec.fromJson(value);
+      } catch (error) {
+        payload.issues.push({ code: 'custom', message: error instanceof Error ? error.message : String(error), input: value });
+        return z.NEVER;
+      }
+    },
+    encode: (value) => codec.toJson(value),
+  });
+}
+
+/**
+ * Whether an in-memory value is a whole record of this kind (a route argument that a push message
+ * could have filled with anything): it writes, and what it writes reads back.
+ */
+export function isRecordOf<T>(codec: JsonCodec<T>, value: unknown): value is T {
+  if (typeof value !== 'object' || value === null) return false;
+  try {
+    codec.fromJson(codec.toJson(value as T));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -11,14 +11,10 @@ import { RegisterNeedsDataModel } from '../models/accounts/RegisterNeedsDataMode
 import { RegisterStageNeedsDataModel } from '../models/accounts/RegisterStageNeedsDataModel';
 import { RenewSubscriptionDataModel } from '../models/accounts/RenewSubscriptionDataModel';
 import type { GenericeResponse } from '../models/generic/GenericeResponse';
-import { MessageDataModel } from '../models/generic/MessageDataModel';
+import type { MessageDataModel } from '../models/generic/MessageDataModel';
 import { RecordError, type Json } from '../models/json';
 import { ApiService, readReply } from './ApiService';
-
-/** A reply that carries one message under "data"; a success without data has no message. */
-function messagePayload(data: Json): MessageDataModel {
-  return data === null ? { message: null } : MessageDataModel.fromJson(data);
-}
+import { messagePayload } from './payloads';
 
 /** The Fawry reference code is whatever "data" holds, as text (a number becomes its digits). */
 function fawryCodePayload(data: Json): string | null {

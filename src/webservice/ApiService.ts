@@ -126,10 +126,11 @@ export class ApiService {
 
 /**
  * Reads a reply into its envelope; the payload is read only when "success" is true, and may be
- * none. Throws when the body is not JSON or the payload does not fit its record.
+ * none. Throws when the body is not JSON or the payload does not fit its record. `parse` reads the
+ * body text (a reader that keeps the order of keys, where that order matters).
  */
-export function readReply<T>(reply: ApiReply, readData: (data: Json) => T | null): GenericeResponse<T> {
-  const json = parseJson(reply.body);
+export function readReply<T>(reply: ApiReply, readData: (data: Json) => T | null, parse: (text: string) => Json = parseJson): GenericeResponse<T> {
+  const json = parse(reply.body);
   const envelope = GenericeResponse.fromJson<T>(json);
   if (envelope.success) envelope.data = readData((json as JsonMap).data ?? null);
   return envelope;

@@ -1,5 +1,6 @@
 import { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import { RegisterModel } from '../../models/accounts/RegisterModel';
+import { BookReserveModel } from '../../models/books/BookReserveModel';
 import { EnPaymentMethods } from './EnPaymentMethods';
 import { PaymentSession } from './PaymentSession';
 
@@ -82,5 +83,55 @@ describe('what is sent', () => {
     s.choose(EnPaymentMethods.prepaid);
     expect(listener).toHaveBeenCalledTimes(2);
     expect(s.getSnapshot()).toBe(3);
+  });
+});
+
+describe('a book order is paid under the same rules as a registration', () => {
+  type Step = (s: PaymentSession) => void;
+  const cards = (...amounts: number[]): Step => (s) => s.prepaidReport(amounts.map((amount, i) => ({ id: `card-${i}`, cardid: `55556666777788${String(i).padStart(2, '0')}`, amount })));
+  const fawry = (code: string | null): Step => (s) => {
+    s.choose(EnPaymentMethods.fawry);
+    s.fawryReport(PaymentInfo.create({ fwaryCode: code }));
+  };
+  const vodafone = (fields: Partial<PaymentInfo>): Step => (s) => {
+    s.choose(EnPaymentMethods.vodafoneCash);
+    s.vodafoneReport(PaymentInfo.create(fields));
+  };
+  const transfer = { transactionId: '58213000', transferPhoneNumber: '01001234567', targetPhoneNumber: '01012345678' };
+  const prepaid: Step = (s) => s.choose(EnPaymentMethods.prepaid);
+
+  // credit, total, what the student does, ready, the method and details sent
+  const cases: [string, number, number, Step[], boolean, [number, Partial<PaymentInfo>] | null][] = [
+    ['a credit smaller than the total, no card', 20, 165, [], false, null],
+    ['a credit and cards short by 5', 20, 165, [cards(100, 40)], false, null],
+    ['cards covering the total less the credit', 20, 165, [cards(100, 50)], true, [3, { cards: ['5555666677778800', '5555666677778801'] }]],
+    ['a credit equal to the total', 165, 165, [], true, [3, { cards: [] }]],
+    ['a credit above the total after a Fawry code', 400, 165, [fawry('937104528'), prepaid], true, [3, { cards: [] }]],
+    ['no credit and cards short', 0, 165, [cards(100)], false, null],
+    ['a Fawry code', 20, 165, [fawry('937104528')], true, [1, { fwaryCode: '937104528' }]],
+    ['a Fawry request that failed', 20, 165, [fawry(null)], false, null],
+    ['a Fawry code, then back to cards that do not cover', 20, 165, [fawry('937104528'), prepaid], false, null],
+    ['a whole transfer', 0, 165, [vodafone({ ...transfer, fwaryCode: '1' })], true, [2, transfer]],
+    ['a transfer without the number paid to', 500, 165, [vodafone({ ...transfer, targetPhoneNumber: null })], false, null],
+  ];
+
+  describe.each([
+    ['registration', () => RegisterModel.create()],
+    ['book order', () => BookReserveModel.create()],
+  ])('%s', (_, newTarget) => {
+    test.each(cases)('%s: ready %p, sends %j', (_name, credit, total, steps, ready, sent) => {
+      const target = newTarget();
+      const s = new PaymentSession(target, credit, total);
+      for (const step of steps) step(s);
+      const before = { method: target.paymentMethod, info: target.paymentInfo };
+      expect(s.ready).toBe(ready);
+      expect(s.prepareToSend()).toBe(ready);
+      if (sent === null) {
+        // Nothing uncovered or incomplete is written into the order.
+        expect({ method: target.paymentMethod, info: target.paymentInfo }).toEqual(before);
+        return;
+      }
+      expect([target.paymentMethod, target.paymentInfo]).toEqual([sent[0], PaymentInfo.create(sent[1])]);
+    });
   });
 });

@@ -18,7 +18,7 @@ export const SubscriptionOption = {
   },
 };
 
-/** The sum of the packages' prices, in whole pounds. */
-export function totalPrice(options: readonly SubscriptionOption[]): number {
+/** The sum of the prices of packages, books or book options, in whole pounds. */
+export function totalPrice(options: readonly { price: number }[]): number {
   return options.reduce((sum, option) => sum + option.price, 0);
 }

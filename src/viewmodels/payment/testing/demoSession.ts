@@ -34,3 +34,28 @@ export async function signInAs(code: string): Promise<void> {
   await TokenManager.saveToken((await auth.getIdToken())!);
   await TokenManager.saveCode(code);
 }
+
+/**
+ * For a test file that talks to the demo back end as one student: starts a demo for the file and,
+ * before each test, resets it and signs `code` in on a fresh session, leaving the request log
+ * empty. Call at the top of the file.
+ */
+export function signedInDemo(code: string): { readonly demo: RunningDemo } {
+  let running: RunningDemo | null = null;
+  beforeAll(async () => {
+    running = await startPaymentDemo();
+  });
+  afterAll(() => running?.close());
+  const bed = {
+    get demo(): RunningDemo {
+      if (!running) throw new Error('the demo back end runs only while the tests do');
+      return running;
+    },
+  };
+  beforeEach(async () => {
+    await freshSession(bed.demo);
+    await signInAs(code);
+    await bed.demo.reset();
+  });
+  return bed;
+}
