@@ -83,7 +83,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
+  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization: string | undefined, origin: string) => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
     const user = userFromAuthorization(authorization);
@@ -96,6 +96,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
       user,
       state,
+      origin,
     });
     const { httpStatus, ...envelope } = result;
     return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };
@@ -113,6 +114,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
         request.query as Record<string, string>,
         request.body,
         request.headers.authorization,
+        `${request.protocol}://${request.headers.host}`,
       );
       return reply.code(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
     },
@@ -137,6 +139,9 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if (!upload) return reply.code(404).send();
     return reply.type('application/octet-stream').send(upload.data);
   });
+
+  // The fixtures' pictures, voice notes and documents (scripts/make-demo-media.mjs).
+  await app.register(fastifyStatic, { root: resolve(__dirname, 'media'), prefix: '/media/', decorateReply: false });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

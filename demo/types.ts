@@ -9,6 +9,8 @@ export type HandlerContext = {
   body: Record<string, unknown>;
   user: DemoUser | null;
   state: DemoState;
+  /** "http://host:port" as the request reached the server, for addresses of the demo's media. */
+  origin: string;
 };
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

@@ -1,4 +1,6 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+import { DashboardRepositoryImp } from './repositories/DashboardRepositoryImp';
+import { NotificationsRepositoryImp } from './repositories/NotificationsRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -44,4 +46,6 @@ export function setupLocator(): void {
   // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
+  locator.registerFactory('DashboardRepository', () => new DashboardRepositoryImp());
+  locator.registerFactory('NotificationsRepository', () => new NotificationsRepositoryImp());
 }

@@ -3,9 +3,9 @@ import { RecordError } from '../models/json';
 import { ApiService, readReply } from './ApiService';
 
 export class CommonApi {
-  private readonly api = new ApiService('common');
+  constructor(private readonly api: ApiService = new ApiService('common')) {}
 
-  /** The server's latest Android build number. */
+  /** The server's latest Android build number; none when the server names none. */
   async getAppVersion(): Promise<GenericeResponse<number>> {
     const reply = await this.api.getRequest('getAppVersion?type=android');
     return readReply(reply, (data) => {
