@@ -2,10 +2,8 @@ import { customToken } from '../../demo/auth';
 import { TEXTS } from '../../demo/fixtures/accounts';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { locator, setupLocator } from '../locator';
-import { setSecureStore } from '../platform/secureStore';
-import { memorySecureStore } from '../platform/secureStore/memory';
-import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
+import { freshSession } from '../viewmodels/payment/testing/demoSession';
 import { DashboardRepositoryImp } from './DashboardRepositoryImp';
 
 let demo: RunningDemo;
@@ -18,9 +16,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 beforeEach(async () => {
-  await demo.reset();
-  setSecureStore(memorySecureStore());
-  setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
+  await freshSession(demo);
   await signInAs('student-100100');
 });
 

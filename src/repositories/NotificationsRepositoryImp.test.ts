@@ -1,10 +1,8 @@
 import { customToken } from '../../demo/auth';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setCrashReporter } from '../platform/crashReporter';
-import { setSecureStore } from '../platform/secureStore';
-import { memorySecureStore } from '../platform/secureStore/memory';
-import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
+import { freshSession } from '../viewmodels/payment/testing/demoSession';
 import { NotificationsRepositoryImp } from './NotificationsRepositoryImp';
 
 let demo: RunningDemo;
@@ -16,9 +14,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 beforeEach(async () => {
-  await demo.reset();
-  setSecureStore(memorySecureStore());
-  setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
+  await freshSession(demo);
   await TokenManager.saveToken(customToken('student-100100', 'أحمد'));
 });
 
