@@ -84,7 +84,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string, origin = '') => {
+  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization: string | undefined, origin: string) => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
     const user = userFromAuthorization(authorization);
@@ -142,6 +142,9 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if (!upload) return reply.code(404).send();
     return reply.type('application/octet-stream').send(upload.data);
   });
+
+  // The fixtures' pictures, voice notes and documents (scripts/make-demo-media.mjs).
+  await app.register(fastifyStatic, { root: resolve(__dirname, 'media'), prefix: '/media/', decorateReply: false });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

@@ -1,7 +1,9 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+import { DashboardRepositoryImp } from './repositories/DashboardRepositoryImp';
 import { ExamsRepositoryImp } from './repositories/ExamsRepositoryImp';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
+import { NotificationsRepositoryImp } from './repositories/NotificationsRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
 
 /**
@@ -48,8 +50,10 @@ export function setupLocator(): void {
   // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
+  locator.registerFactory('DashboardRepository', () => new DashboardRepositoryImp());
   locator.registerFactory('ExamsRepository', () => new ExamsRepositoryImp());
   locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
+  locator.registerFactory('NotificationsRepository', () => new NotificationsRepositoryImp());
   locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }

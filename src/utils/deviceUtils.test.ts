@@ -2,7 +2,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { setDeviceIdentity, type DeviceIdentity } from '../platform/device';
 import { expoDeviceIdentity } from '../platform/device/expoDeviceIdentity';
 import { STORED_DEVICE_ID_KEY, storedDeviceIdentity } from '../platform/device/storedDeviceIdentity';
-import { getAndroidID, getDeviceUUID, getInstalledVersion } from './deviceUtils';
+import { getAndroidID, getDeviceUUID, getInstalledBuild, getInstalledVersion } from './deviceUtils';
 
 const mockPlatform: { osBuildId: string | null; nativeBuildVersion: string | null; androidId: () => string } = {
   osBuildId: 'TP1A.220624.014',
@@ -69,6 +69,7 @@ describe('device values over a swapped platform', () => {
   ])('build number %p reads %p', async (reported, expected) => {
     setDeviceIdentity(fakeIdentity({ installedBuildNumber: async () => reported }));
     await expect(getInstalledVersion()).resolves.toBe(expected);
+    await expect(getInstalledBuild()).resolves.toBe(reported === null ? null : expected);
   });
 });
 
@@ -101,5 +102,6 @@ describe('in a browser', () => {
     await expect(getDeviceUUID()).resolves.toBe('kept-id');
     await expect(getAndroidID()).resolves.toBe('kept-id');
     await expect(getInstalledVersion()).resolves.toBe(0);
+    await expect(getInstalledBuild()).resolves.toBeNull();
   });
 });

@@ -15,10 +15,20 @@ export async function getAndroidID(): Promise<string> {
   return requireText(await deviceIdentity().androidId(), 'Android ID');
 }
 
-/** The installed build number, or 0 when the platform's value is not a whole number. */
-export async function getInstalledVersion(): Promise<number> {
-  const text = (await deviceIdentity().installedBuildNumber())?.trim() ?? '';
+/**
+ * The installed build number: 0 when the platform's value is not a whole number, null when the
+ * platform has none at all (the web build).
+ */
+export async function getInstalledBuild(): Promise<number | null> {
+  const reported = await deviceIdentity().installedBuildNumber();
+  if (reported === null) return null;
+  const text = reported.trim();
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The installed build number, or 0 when the platform's value is not a whole number or there is none. */
+export async function getInstalledVersion(): Promise<number> {
+  return (await getInstalledBuild()) ?? 0;
 }

@@ -3,7 +3,7 @@ import { int, opt, parse } from '../models/schema';
 import { ApiService, readReply } from './ApiService';
 
 export class CommonApi {
-  private readonly api = new ApiService('common');
+  constructor(private readonly api: ApiService = new ApiService('common')) {}
 
   /** The server's latest Android build number; none when a successful reply carries none. */
   async getAppVersion(): Promise<GenericeResponse<number>> {
