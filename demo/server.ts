@@ -11,6 +11,7 @@ import { fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
 import { heldEnvelope } from './fixtures/accounts';
+import { registerMedia } from './media/routes';
 import type { DemoState, HandlerTable } from './types';
 
 export type DemoOptions = {
@@ -83,7 +84,15 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
+  const answer = async (
+    module: string,
+    endpoint: string,
+    method: string,
+    query: Record<string, string>,
+    body: unknown,
+    authorization: string | undefined,
+    origin: string,
+  ) => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
     const user = userFromAuthorization(authorization);
@@ -96,6 +105,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
       user,
       state,
+      origin,
     });
     const { httpStatus, ...envelope } = result;
     return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };
@@ -113,6 +123,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
         request.query as Record<string, string>,
         request.body,
         request.headers.authorization,
+        `${request.protocol}://${request.headers.host}`,
       );
       return reply.code(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
     },
@@ -137,6 +148,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     if (!upload) return reply.code(404).send();
     return reply.type('application/octet-stream').send(upload.data);
   });
+
+  await registerMedia(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

@@ -9,6 +9,8 @@ export type HandlerContext = {
   body: Record<string, unknown>;
   user: DemoUser | null;
   state: DemoState;
+  /** The address the request came in on ("http://127.0.0.1:8080"), for media addresses in replies. */
+  origin: string;
 };
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

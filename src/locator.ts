@@ -1,4 +1,5 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+import { ContentRepositoryImp } from './repositories/ContentRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -44,4 +45,5 @@ export function setupLocator(): void {
   // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
+  locator.registerFactory('ContentRepository', () => new ContentRepositoryImp());
 }
