@@ -1,9 +1,11 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { hexToBytes } from '../../helper/hex';
+// The linter resolves "./index" to the web file; here the test runner gives the device one.
+// eslint-disable-next-line import/no-duplicates
 import { aesCbc as deviceAes } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { aesCbc as webAes } from './index.web';
-import { AesError } from './types';
 
 const key = randomBytes(32);
 const iv = randomBytes(16);
