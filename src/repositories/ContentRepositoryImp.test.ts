@@ -1,13 +1,11 @@
 import { ok } from '../../demo/envelope';
 import { handlers } from '../../demo/fixtures';
 import { CONTENT_TEXTS, UNITS } from '../../demo/fixtures/contents';
+import { startDemoSession } from '../../demo/testing/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
-import { encodeUnsignedJwt } from '../helper/base64url';
 import { locator, setupLocator } from '../locator';
 import { EnContentType } from '../models/contents/EnContentType';
 import { UnitContentPostModel } from '../models/contents/UnitContentPostModel';
-import { setSecureStore } from '../platform/secureStore';
-import { memorySecureStore } from '../platform/secureStore/memory';
 import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
 import { ContentRepositoryImp } from './ContentRepositoryImp';
@@ -21,10 +19,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 beforeEach(async () => {
-  await demo.reset();
-  setSecureStore(memorySecureStore());
-  setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
-  await TokenManager.saveToken(encodeUnsignedJwt({ uid: 'student-100100', name: 'أحمد محمود' }));
+  await startDemoSession(demo);
 });
 
 test('the locator hands out the content repository right after the account repository', () => {

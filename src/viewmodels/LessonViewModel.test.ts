@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO_MEDIA_KEYS } from '../../demo/media/demoKeys';
+import { startDemoSession } from '../../demo/testing/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { encodeUnsignedJwt } from '../helper/base64url';
 import { DatabaseHelper } from '../helper/DatabaseHelper';
@@ -12,14 +13,11 @@ import { createLocalCloud, type LocalCloud } from '../platform/cloud/localCloud'
 import { setCrashReporter } from '../platform/crashReporter';
 import { setDownloads } from '../platform/downloads';
 import { nodeDownloads } from '../platform/downloads/node';
-import { setSecureStore } from '../platform/secureStore';
-import { memorySecureStore } from '../platform/secureStore/memory';
 import { setSqlDriver } from '../platform/sql';
 import { sqljsDriver } from '../platform/sql/sqljsDriver';
 import { setYoutubeStreams, type MuxedStream } from '../platform/youtube';
 import { ContentRepositoryImp } from '../repositories/ContentRepositoryImp';
-import { setFbDevConfigForTests, setMediaSettingsForTests } from '../utils/config';
-import { TokenManager } from '../utils/TokenManager';
+import { setMediaSettingsForTests } from '../utils/config';
 import { TODO_ADDED_TEXT } from './content/toDo';
 import { ALREADY_DOWNLOADED_TEXT, DOWNLOAD_FAILED_TEXT, LessonViewModel, NO_360P, NO_360P_TEXT, OFFLINE_LIST_FAILED_TEXT, progressText } from './LessonViewModel';
 
@@ -39,11 +37,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await demo.reset();
-  setSecureStore(memorySecureStore());
-  setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
+  await startDemoSession(demo);
   setMediaSettingsForTests(DEMO_MEDIA_KEYS);
-  await TokenManager.saveToken(encodeUnsignedJwt({ uid: 'student-100100' }));
   documents = mkdtempSync(join(tmpdir(), 'kivo-lesson-'));
   setDownloads(nodeDownloads(documents));
   await DatabaseHelper.reset();

@@ -1,3 +1,4 @@
+import { startDemoSession } from '../../demo/testing/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { encodeUnsignedJwt } from '../helper/base64url';
 import type { Content } from '../models/contents/Content';
@@ -9,12 +10,8 @@ import { ToDoDataModel } from '../models/todo/ToDoDataModel';
 import { setCloud } from '../platform/cloud';
 import { createLocalCloud, type LocalCloud } from '../platform/cloud/localCloud';
 import { setCrashReporter } from '../platform/crashReporter';
-import { setSecureStore } from '../platform/secureStore';
-import { memorySecureStore } from '../platform/secureStore/memory';
 import type { ContentRepository } from '../repositories/ContentRepository';
 import { ContentRepositoryImp } from '../repositories/ContentRepositoryImp';
-import { setFbDevConfigForTests } from '../utils/config';
-import { TokenManager } from '../utils/TokenManager';
 import { LOAD_FAILED_TEXT } from './content/listState';
 import { TODO_ADDED_TEXT, TODO_FAILED_TEXT, TODO_SIGNED_OUT_TEXT } from './content/toDo';
 import { FILE_NOT_READY_TEXT, UnitsViewModel } from './UnitsViewModel';
@@ -165,10 +162,7 @@ describe('over the demo back end', () => {
   });
   afterAll(() => demo.close());
   beforeEach(async () => {
-    await demo.reset();
-    setSecureStore(memorySecureStore());
-    setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
-    await TokenManager.saveToken(encodeUnsignedJwt({ uid: 'student-100100' }));
+    await startDemoSession(demo);
     local = createLocalCloud();
     setCloud(local);
     setCrashReporter({ recordError: () => undefined });
