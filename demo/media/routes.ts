@@ -32,15 +32,17 @@ export function demoManifest(origin: string): string {
 
 /** The fixture media under /media/ (byte ranges and lengths come with the static files). */
 export async function registerMedia(app: FastifyInstance): Promise<void> {
-  app.get(SECURED_MANIFEST_PATH, async (request, reply) => {
-    const origin = `${request.protocol}://${request.headers.host}`;
-    const body = encryptForDemo(Buffer.from(demoManifest(origin), 'utf8'), DEMO_MEDIA_KEYS.manifestIv);
-    return reply.type('application/octet-stream').header('Content-Length', body.length).send(body);
-  });
-  await app.register(fastifyStatic, {
-    root: MEDIA_DIR,
-    prefix: '/media/',
-    decorateReply: false,
-    allowedPath: (path) => !path.endsWith('.ts'),
-  });
+  await app.register(
+    async (media) => {
+      media.get(SECURED_MANIFEST_PATH.slice('/media'.length), async (request, reply) => {
+        const origin = `${request.protocol}://${request.headers.host}`;
+        const body = encryptForDemo(Buffer.from(demoManifest(origin), 'utf8'), DEMO_MEDIA_KEYS.manifestIv);
+        return reply.type('application/octet-stream').header('Content-Length', body.length).send(body);
+      });
+      await media.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/', decorateReply: false, allowedPath: (path) => !path.endsWith('.ts') });
+      // Here, unlike the web export's fall-back to index.html, a missing file is a 404.
+      media.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
+    },
+    { prefix: '/media' },
+  );
 }

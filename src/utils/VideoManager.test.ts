@@ -1,5 +1,5 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -242,5 +242,19 @@ describe('the demo media decrypt with the build defaults', () => {
     const range = await fetch(`${demo.origin}/media/lesson.mp4`, { headers: { Range: 'bytes=0-99' } });
     expect([range.status, range.headers.get('content-length'), (await range.arrayBuffer()).byteLength]).toEqual([206, '100', 100]);
     expect((await fetch(`${demo.origin}/media/demoKeys.ts`)).status).toBe(404);
+  });
+
+  test('a missing media file is a 404 even where the web export answers unknown pages with its index', async () => {
+    const web = mkdtempSync(join(tmpdir(), 'kivo-web-'));
+    writeFileSync(join(web, 'index.html'), '<html></html>');
+    const withWeb = await startDemo({ webDir: web });
+    try {
+      expect((await fetch(`${withWeb.origin}/media/nope.mp4`)).status).toBe(404);
+      expect((await fetch(`${withWeb.origin}/some/page`)).status).toBe(200);
+      expect((await fetch(`${withWeb.origin}/media/lesson.mp4`)).headers.get('content-type')).toBe('video/mp4');
+    } finally {
+      await withWeb.close();
+      rmSync(web, { recursive: true, force: true });
+    }
   });
 });
