@@ -3,6 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings: read here, baked into `extra`, never read from the environment at run time.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The demo back end's fixture media are encrypted with these (demo/media/demoKeys.ts); they protect nothing.
+const DEMO_MEDIA = {
+  key: 'f5d9da25fb6021740c176a6a153307a179de7b05e64c79259db26ab4ac62dadf',
+  audioIv: '16e1c4228b74ebc4b2ba2132280bba5c',
+  manifestIv: 'd726781bde99c395cd8227d949e2e209',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mr Kivo Tarel',
@@ -41,6 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       projectId: env('KIVO_FIREBASE_PROJECT_ID'),
       storageBucket: env('KIVO_FIREBASE_STORAGE_BUCKET'),
       messagingSenderId: env('KIVO_FIREBASE_MESSAGING_SENDER_ID'),
+      mediaKey: env('KIVO_MEDIA_KEY', DEMO_MEDIA.key),
+      audioIv: env('KIVO_AUDIO_IV', DEMO_MEDIA.audioIv),
+      manifestIv: env('KIVO_MANIFEST_IV', DEMO_MEDIA.manifestIv),
     },
   },
 });

@@ -24,3 +24,6 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+// The device cipher is react-native-quick-crypto's WebCrypto; jest gives it Node's WebCrypto, the same API over OpenSSL.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-quick-crypto', () => ({ subtle: require('node:crypto').webcrypto.subtle }));

@@ -12,6 +12,7 @@ import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
 import { heldEnvelope } from './fixtures/accounts';
 import { registerDemoMedia } from './media';
+import { registerMedia } from './media/routes';
 import type { DemoState, HandlerTable } from './types';
 
 export type DemoOptions = {
@@ -84,7 +85,15 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return { ok: true };
   });
 
-  const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization: string | undefined, origin: string) => {
+  const answer = async (
+    module: string,
+    endpoint: string,
+    method: string,
+    query: Record<string, string>,
+    body: unknown,
+    authorization: string | undefined,
+    origin: string,
+  ) => {
     const handler = handlers[`${module}/${endpoint}`];
     if (!handler) return { httpStatus: 404, envelope: fail(`لا توجد خدمة باسم ${module}/${endpoint}`, 404) };
     const user = userFromAuthorization(authorization);
@@ -143,8 +152,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     return reply.type('application/octet-stream').send(upload.data);
   });
 
-  // The fixtures' pictures, voice notes and documents (scripts/make-demo-media.mjs).
-  await app.register(fastifyStatic, { root: resolve(__dirname, 'media'), prefix: '/media/', decorateReply: false });
+  await registerMedia(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {

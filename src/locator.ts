@@ -1,5 +1,6 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
 import { DashboardRepositoryImp } from './repositories/DashboardRepositoryImp';
+import { ContentRepositoryImp } from './repositories/ContentRepositoryImp';
 import { ExamsRepositoryImp } from './repositories/ExamsRepositoryImp';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
@@ -51,6 +52,7 @@ export function setupLocator(): void {
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
   locator.registerFactory('DashboardRepository', () => new DashboardRepositoryImp());
+  locator.registerFactory('ContentRepository', () => new ContentRepositoryImp());
   locator.registerFactory('ExamsRepository', () => new ExamsRepositoryImp());
   locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());

@@ -79,8 +79,8 @@ describe('videos', () => {
     expect(await db().insertVideo(part(41), '/docs/a_41.mp4', '/docs/a_41.aenc')).toBe(41);
     await db().insertVideo(part(42), '/docs/b_42.mp4', '');
     const stored = await db().getVideoById(41);
-    expect(stored).toEqual({ part: { ...part(41), playerType: 0 }, video: '/docs/a_41.mp4', audio: '/docs/a_41.aenc' });
-    expect((await db().getVideoById(42))?.audio).toBe('');
+    expect(stored).toEqual({ part: { ...part(41), playerType: 0 }, videoPath: '/docs/a_41.mp4', audioPath: '/docs/a_41.aenc' });
+    expect((await db().getVideoById(42))?.audioPath).toBe('');
     expect(await db().getVideoById(7)).toBeNull();
     expect((await db().getVideos()).map((v) => v.part.title)).toEqual(['الجزء 41', 'الجزء 42']);
     await db().deleteVideo(41);
@@ -93,7 +93,7 @@ describe('videos', () => {
     const refused = db().insertVideo(part(5, 'الثاني'), '/docs/second.mp4', '/docs/second.aenc');
     await expect(refused).rejects.toBeInstanceOf(DuplicateIdError);
     await expect(refused).rejects.toMatchObject({ table: 'videos', id: 5, message: 'تم تحميل المحاضرة من قبل' });
-    expect(await db().getVideoById(5)).toMatchObject({ part: { title: 'الأول' }, video: '/docs/first.mp4', audio: '' });
+    expect(await db().getVideoById(5)).toMatchObject({ part: { title: 'الأول' }, videoPath: '/docs/first.mp4', audioPath: '' });
   });
 
   test('a row that cannot be read is left out and reported, the others still listed', async () => {
@@ -112,13 +112,13 @@ describe('videos', () => {
     await handle.run('INSERT INTO videos (id, data, video, audio) VALUES (?, ?, ?, ?)', [7, 'not json', '/docs/7.mp4', '']);
     expect(await db().getVideoById(7)).toBeNull();
     await db().insertVideo(part(7), '/docs/7.mp4', '');
-    expect(await db().getVideoById(7)).toMatchObject({ part: { id: 7 }, video: '/docs/7.mp4' });
+    expect(await db().getVideoById(7)).toMatchObject({ part: { id: 7 }, videoPath: '/docs/7.mp4' });
   });
 
   test('values go in as bound parameters, never as SQL', async () => {
     const sly = part(9, "x'); DROP TABLE videos; --");
     await db().insertVideo(sly, "/docs/it's.mp4", '');
-    expect(await db().getVideoById(9)).toMatchObject({ part: { title: sly.title }, video: "/docs/it's.mp4" });
+    expect(await db().getVideoById(9)).toMatchObject({ part: { title: sly.title }, videoPath: "/docs/it's.mp4" });
   });
 });
 

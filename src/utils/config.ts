@@ -15,7 +15,10 @@ export type FirebaseConfig = {
 };
 
 
-type BuildSettings = Partial<FirebaseConfig> & { uploadUrl?: string; cloud?: string };
+/** The AES key of the teacher's encrypted media and the IVs of its audio tracks and manifests, as hexadecimal text. */
+export type MediaSettings = { mediaKey: string; audioIv: string; manifestIv: string };
+
+type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; cloud?: string };
 
 function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
@@ -56,6 +59,22 @@ export function uploadBaseUrl(): string {
 
 export function cloudKind(): CloudKind {
   return settings().cloud === 'firebase' ? 'firebase' : 'local';
+}
+
+let media: MediaSettings | null = null;
+
+/** Empty texts when the build has none, which the cipher then refuses with a clear error. */
+export function mediaSettings(): MediaSettings {
+  if (!media) {
+    const s = settings();
+    media = Object.freeze({ mediaKey: s.mediaKey ?? '', audioIv: s.audioIv ?? '', manifestIv: s.manifestIv ?? '' });
+  }
+  return media;
+}
+
+/** Tests decrypt with keys of their own. */
+export function setMediaSettingsForTests(settings: Partial<MediaSettings>): void {
+  media = Object.freeze({ ...mediaSettings(), ...settings });
 }
 
 export class AppConfig {

@@ -1,18 +1,20 @@
-import type { JsonMap } from '../json';
+import { z } from 'zod';
 
-/** The attendance report of one part; the lesson always sends `attend` true. */
-export type AttandanceModel = {
-  lessonId: string;
+import { int, record } from '../schema';
+
+const AttandanceSchema = z.object({
+  lessonId: z.string(),
   /** Position of the part in the lesson's parts, from 0. */
-  partIndex: number;
-  percent: number;
+  partIndex: int(),
+  /** Share watched, 0 to 100. */
+  percent: int(),
+  /** Always true as the lesson sends it. */
+  attend: z.boolean(),
   /** Whole seconds. */
-  stopTime: number;
-  attend: boolean;
-};
+  stopTime: int(),
+});
 
-export const AttandanceModel = {
-  toJson(a: AttandanceModel): JsonMap {
-    return { lessonId: a.lessonId, partIndex: a.partIndex, percent: a.percent, attend: a.attend, stopTime: a.stopTime };
-  },
-};
+/** The attendance report of one part; sent, never read. */
+export type AttandanceModel = z.output<typeof AttandanceSchema>;
+
+export const AttandanceModel = record('attendance', AttandanceSchema);

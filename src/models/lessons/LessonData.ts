@@ -1,43 +1,22 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, optOr, record } from '../schema';
+
+const LessonDataSchema = z.object({
+  id: z.string(),
+  title: z.string(),
+  description: z.string(),
+  /** 2 an exam, 3 a file; anything else shows as nothing. */
+  type: int(),
+  noQuestions: optOr(int(), 0),
+  /** Minutes. */
+  durationInMin: optOr(int(), 0),
+  /** The address of a file's PDF. */
+  fileUrl: optOr(z.string(), ''),
+  unitId: optOr(z.string(), ''),
+});
 
 /** One exercise or file of a lesson. */
-export type LessonData = {
-  id: string;
-  title: string;
-  description: string;
-  /** 2 an exam, 3 a file; anything else shows as nothing. */
-  type: number;
-  noQuestions: number;
-  durationInMin: number;
-  unitId: string;
-  /** The address of a file's PDF. */
-  fileUrl: string;
-};
+export type LessonData = z.output<typeof LessonDataSchema>;
 
-export const LessonData = {
-  fromJson(json: unknown): LessonData {
-    const m = asMap(json, 'lesson item');
-    return {
-      id: read.str(m, 'id'),
-      title: read.str(m, 'title'),
-      description: read.str(m, 'description'),
-      type: read.int(m, 'type'),
-      noQuestions: read.optInt(m, 'noQuestions') ?? 0,
-      durationInMin: read.optInt(m, 'durationInMin') ?? 0,
-      unitId: read.optStr(m, 'unitId') ?? '',
-      fileUrl: read.optStr(m, 'fileUrl') ?? '',
-    };
-  },
-  toJson(d: LessonData): JsonMap {
-    return {
-      id: d.id,
-      title: d.title,
-      description: d.description,
-      type: d.type,
-      noQuestions: d.noQuestions,
-      durationInMin: d.durationInMin,
-      fileUrl: d.fileUrl,
-      unitId: d.unitId,
-    };
-  },
-};
+export const LessonData = record('lesson item', LessonDataSchema);

@@ -1,66 +1,34 @@
-import { asMap, item, read, type JsonMap } from '../json';
+import { z } from 'zod';
+
+import { int, opt, optOr, record } from '../schema';
 import { LessonData } from './LessonData';
 import { VideoPart } from './VideoPart';
 
-/** One lesson: its parts, exercises and files. */
-export type LessonDetailsDataModel = {
-  id: string;
+const LessonDetailsSchema = z.object({
+  id: z.string(),
   /** As the server counts them; the screen counts `parts` itself. */
-  noParts: number;
-  data: LessonData[];
+  noParts: int(),
+  /** The exercises and files. */
+  data: z.array(LessonData.schema),
   /** In the order shown; a part's position here is its part index. */
-  parts: VideoPart[];
-  description: string;
+  parts: z.array(VideoPart.schema),
+  description: z.string(),
   /** Shown unchanged. */
-  duration: string;
-  unitId: string;
-  iconUrl: string;
-  title: string;
-  type: number;
-  noExercise: number;
+  duration: optOr(z.string(), '00:00:00'),
+  unitId: z.string(),
+  iconUrl: z.string(),
+  title: z.string(),
+  type: int(),
+  noExercise: int(),
   /** The empty text means no poster. */
-  posterUrl: string;
+  posterUrl: z.string(),
   /** The exam that must be passed first. */
-  requiredExamId: string | null;
-  examCompleted: boolean;
-};
+  requiredExamId: opt(z.string()),
+  /** False while the required exam is still to be taken. */
+  examCompleted: z.boolean(),
+});
 
-export const LessonDetailsDataModel = {
-  fromJson(json: unknown): LessonDetailsDataModel {
-    const m = asMap(json, 'lesson');
-    return {
-      id: read.str(m, 'id'),
-      noParts: read.int(m, 'noParts'),
-      data: read.reqList(m, 'data', item.map(LessonData.fromJson)),
-      parts: read.reqList(m, 'parts', item.map(VideoPart.fromJson)),
-      description: read.str(m, 'description'),
-      duration: read.optStr(m, 'duration') ?? '00:00:00',
-      unitId: read.str(m, 'unitId'),
-      iconUrl: read.str(m, 'iconUrl'),
-      title: read.str(m, 'title'),
-      type: read.int(m, 'type'),
-      noExercise: read.int(m, 'noExercise'),
-      posterUrl: read.str(m, 'posterUrl'),
-      requiredExamId: read.optStr(m, 'requiredExamId'),
-      examCompleted: read.bool(m, 'examCompleted'),
-    };
-  },
-  toJson(l: LessonDetailsDataModel): JsonMap {
-    return {
-      id: l.id,
-      noParts: l.noParts,
-      data: l.data.map(LessonData.toJson),
-      parts: l.parts.map(VideoPart.toJson),
-      description: l.description,
-      duration: l.duration,
-      unitId: l.unitId,
-      iconUrl: l.iconUrl,
-      title: l.title,
-      type: l.type,
-      noExercise: l.noExercise,
-      posterUrl: l.posterUrl,
-      requiredExamId: l.requiredExamId,
-      examCompleted: l.examCompleted,
-    };
-  },
-};
+/** One lesson: its parts, exercises and files. */
+export type LessonDetailsDataModel = z.output<typeof LessonDetailsSchema>;
+
+export const LessonDetailsDataModel = record('lesson', LessonDetailsSchema);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { int, opt, optList, record, type RecordOf } from '../schema';
+import { int, opt, optList, record } from '../schema';
+import { withRunTime } from './runTime';
 
 const SectionSchema = z.object({
   id: int(),
@@ -25,10 +26,12 @@ type SectionRunTime = {
   isAnswered: boolean | null;
 };
 
-/** One timeline entry of a part: a chapter mark or an in-video question. */
-export type Section = RecordOf<typeof SectionSchema, SectionRunTime>;
+const SectionItem = withRunTime(SectionSchema, (): SectionRunTime => ({ timeInSeconds: null, isAnswered: null }));
 
-export const Section = record('section', SectionSchema, (): SectionRunTime => ({ timeInSeconds: null, isAnswered: null }));
+/** One timeline entry of a part: a chapter mark or an in-video question. */
+export type Section = z.output<typeof SectionItem>;
+
+export const Section = record('section', SectionItem);
 
 /**
  * Seconds of a timeline time: "01:05" is 65, "01:00:05" is 3605. Null for a text that is not

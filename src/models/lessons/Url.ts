@@ -1,19 +1,22 @@
-import { asMap, read, type JsonMap } from '../json';
+import { z } from 'zod';
 
-/** One address of a part, with its quality label ("360p"). */
-export type Url = {
-  videoUrl: string;
-  /** The decrypted manifest's path on this device; set at run time on the first address only, never stored. */
+import { record } from '../schema';
+import { withRunTime } from './runTime';
+
+const UrlSchema = z.object({
+  videoUrl: z.string(),
+  /** The quality label, such as "360p". */
+  label: z.string(),
+});
+
+type UrlRunTime = {
+  /** The decrypted manifest's path on this device; set on the first address only, never stored. */
   localPath: string | null;
-  label: string;
 };
 
-export const Url = {
-  fromJson(json: unknown): Url {
-    const m = asMap(json, 'address');
-    return { videoUrl: read.str(m, 'videoUrl'), localPath: null, label: read.str(m, 'label') };
-  },
-  toJson(u: Url): JsonMap {
-    return { videoUrl: u.videoUrl, label: u.label };
-  },
-};
+const UrlItem = withRunTime(UrlSchema, (): UrlRunTime => ({ localPath: null }));
+
+/** One address of a part, with its quality label. */
+export type Url = z.output<typeof UrlItem>;
+
+export const Url = record('address', UrlItem);

@@ -104,6 +104,15 @@ describe('lessons', () => {
     expect(Object.keys(LessonData.toJson(item))).toEqual(['id', 'title', 'description', 'type', 'noQuestions', 'durationInMin', 'fileUrl', 'unitId']);
   });
 
+  test('parts and sections nested in a lesson start with their run-time fields empty', () => {
+    const read = LessonDetailsDataModel.fromJson(lesson);
+    expect(read.parts[0].urls[0].localPath).toBeNull();
+    expect(read.parts[0].sections[0]).toMatchObject({ timeInSeconds: null, isAnswered: null });
+    expect(read.parts[0].playerType).toBe(0);
+    read.parts[0].urls[0].localPath = '/docs/manifest.mpd';
+    expect(LessonDetailsDataModel.toJson(read)).toEqual(lesson);
+  });
+
   test('a lesson without "examCompleted" cannot be read', () => {
     const { examCompleted: _e, ...rest } = lesson;
     expect(() => LessonDetailsDataModel.fromJson(rest)).toThrow('"examCompleted"');

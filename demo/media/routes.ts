@@ -1,0 +1,48 @@
+import { createCipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_MEDIA_KEYS } from './demoKeys';
+
+const MEDIA_DIR = __dirname;
+
+export const MEDIA_FILES = {
+  plainVideo: 'lesson.mp4',
+  securedVideo: 'lesson-video.mp4',
+  securedAudio: 'lesson-audio.aenc',
+  summaryPdf: 'summary.pdf',
+} as const;
+
+/** Where the encrypted manifest is served; each request gets it with the server's own address as BaseURL. */
+export const SECURED_MANIFEST_PATH = '/media/secure/lesson.mpd';
+
+export function encryptForDemo(plain: Buffer, iv: string): Buffer {
+  const cipher = createCipheriv('aes-256-cbc', Buffer.from(DEMO_MEDIA_KEYS.mediaKey, 'hex'), Buffer.from(iv, 'hex'));
+  return Buffer.concat([cipher.update(plain), cipher.final()]);
+}
+
+/** The DASH manifest as the app gets it after decrypting: segment addresses under this server. */
+export function demoManifest(origin: string): string {
+  const manifest = readFileSync(join(MEDIA_DIR, 'dash', 'manifest.mpd'), 'utf8');
+  return manifest.replace('<Period ', `<BaseURL>${origin}/media/dash/</BaseURL>\n\t<Period `);
+}
+
+/** The fixture media under /media/ (byte ranges and lengths come with the static files). */
+export async function registerMedia(app: FastifyInstance): Promise<void> {
+  await app.register(
+    async (media) => {
+      media.get(SECURED_MANIFEST_PATH.slice('/media'.length), async (request, reply) => {
+        const origin = `${request.protocol}://${request.headers.host}`;
+        const body = encryptForDemo(Buffer.from(demoManifest(origin), 'utf8'), DEMO_MEDIA_KEYS.manifestIv);
+        return reply.type('application/octet-stream').header('Content-Length', body.length).send(body);
+      });
+      await media.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/', decorateReply: false, allowedPath: (path) => !path.endsWith('.ts') });
+      // Here, unlike the web export's fall-back to index.html, a missing file is a 404.
+      media.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
+    },
+    { prefix: '/media' },
+  );
+}
