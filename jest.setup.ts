@@ -24,3 +24,23 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// An icon loads its font after the first render and redraws outside act(); tests draw icons as nothing.
+const iconFamilies = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+for (const family of iconFamilies) jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: () => null }));

@@ -26,7 +26,6 @@ const ownScreens = neighbours.map((name) => screens[name]);
 beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
 afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
 // The reachability monitor, driven by the test.
 const mockReachability = { listeners: new Set<(connected: boolean) => void>() };

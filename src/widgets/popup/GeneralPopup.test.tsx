@@ -7,7 +7,6 @@ import { GeneralPopup, type GeneralPopupProps } from './GeneralPopup';
 import { uiBridge } from './uiBridge';
 import { UiHost } from './UiHost';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 afterEach(() => act(() => uiBridge.reset()));
 
