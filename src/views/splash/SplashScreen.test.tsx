@@ -11,6 +11,7 @@ import type { LoginDataModel } from '../../models/accounts/LoginDataModel';
 import { AppModules } from '../../models/config/AppModules';
 import { GenericeResponse } from '../../models/generic/GenericeResponse';
 import { setCloud } from '../../platform/cloud';
+import { crashReporter, setCrashReporter } from '../../platform/crashReporter';
 import { createLocalCloud } from '../../platform/cloud/localCloud';
 import { setDeviceIdentity } from '../../platform/device';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
@@ -76,6 +77,7 @@ beforeAll(() => {
   setupLocator();
   locator.registerFactory('AccountRepository', () => fakeRepository);
 });
+const consoleReporter = crashReporter();
 afterAll(() => destinations.forEach((name, i) => (screens[name] = saved[i])));
 
 beforeEach(() => {
@@ -95,7 +97,10 @@ beforeEach(() => {
   setDeviceIdentity({ buildId: async () => 'build', androidId: async () => 'android', installedBuildNumber: async () => '1' });
   globals.appModules = null;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setCrashReporter(consoleReporter);
+});
 
 type Start = { code?: string; skipWelcome?: boolean; cached?: boolean };
 async function start({ code = '', skipWelcome = false, cached = true }: Start, initialRouteName: 'splash' | 'main' = 'splash') {
@@ -230,14 +235,18 @@ describe('the start-up decision', () => {
     script = { config: configOk, signIn: signInOk };
     await start({ code: '100100', skipWelcome: true });
     const removed: string[] = [];
+    const unreadable = new Error('Could not decrypt the value');
     setSecureStore({
-      get: () => Promise.reject(new Error('Could not decrypt the value')),
+      get: () => Promise.reject(unreadable),
       set: async () => {},
       remove: async (key) => void removed.push(key),
     });
+    const recordError = jest.fn();
+    setCrashReporter({ recordError });
     await afterDelay();
     expect(stackNames()).toEqual(['login']);
     expect(removed.sort()).toEqual(['auth_token', 'code']);
+    expect(recordError).toHaveBeenCalledWith(unreadable, expect.objectContaining({ fatal: false }));
   });
 });
 
