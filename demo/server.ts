@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
-import { cacheControlFor, RequestLog, UploadStore, type LoggedRequest } from './bounded';
+import { cacheControlFor, RequestLog, UploadStore } from './bounded';
 import { fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
@@ -69,8 +69,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     const path = request.url.split('?')[0];
     if (path.startsWith('/__demo/')) return;
     if (path.startsWith('/api/') || path.startsWith('/addthis-img/')) {
-      const logged: LoggedRequest = { method: request.method, url: request.url, headers: request.headers, body: request.isMultipart() ? '[multipart]' : request.body };
-      requests.add(logged);
+      requests.add({ method: request.method, url: request.url, headers: request.headers, body: request.isMultipart() ? '[multipart]' : request.body });
     }
     const fault = faults.take(request.method, path);
     if (!fault) return;

@@ -7,7 +7,6 @@ import { uiBridge } from '../widgets/popup/uiBridge';
 import { UiHost } from '../widgets/popup/UiHost';
 import { UiUtils } from './UiUtils';
 
-
 afterEach(() => act(() => uiBridge.reset()));
 
 async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {

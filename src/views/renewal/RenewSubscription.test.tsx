@@ -8,7 +8,6 @@ import { signInAs } from '../../viewmodels/payment/testing/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 import { NO_PACKAGES_TEXT } from './RenewSubscription';
 
-
 const bed = paymentScreensTestBed(['main', 'payment']);
 beforeEach(() => {
   setPreferences(memoryPreferences());

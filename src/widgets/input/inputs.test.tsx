@@ -11,7 +11,6 @@ import { TextAreaField } from './TextAreaField';
 import { TextEditingController } from './TextEditingController';
 import { TextInput } from './TextInput';
 
-
 const validator = new Validator(AppLocalizationsAr);
 const noTargets: { id: string; text: string }[] = [];
 const stages = [

@@ -10,7 +10,6 @@ import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { cardTitle, CardsPaymentDetailsWidget, walletAmountText } from './CardsPaymentDetailsWidget';
 
-
 const CARD_100 = '1111222233334444';
 const CARD_200 = '5555666677778888';
 const CARD_50 = '3333444455556666';

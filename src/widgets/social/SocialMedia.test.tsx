@@ -13,7 +13,6 @@ import { UiHost } from '../popup/UiHost';
 import { fetchData } from './fetchData';
 import { SocialMedia } from './SocialMedia';
 
-
 let localCloud: LocalCloud;
 const recorded: unknown[] = [];
 const opened: string[] = [];
