@@ -1,7 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time settings: read here, baked into `extra`, never read from the environment at run time.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+/*
+ * Build-time settings: read here, baked into `extra.kivo`, never read from the environment at run
+ * time. Development builds, tests and `npm run web` may leave them unset and get the demo back end
+ * and the in-process cloud; a release build (the `production` profile of eas.json, which sets
+ * KIVO_RELEASE=1) refuses to be made without them. (Expo loads this one file by itself, without
+ * its local imports, so the settings live here.)
+ */
+
+type BuildEnv = Record<string, string | undefined>;
+
+/** A check of a setting's value in a release build: a problem to report, or null. */
+type ReleaseCheck = (value: string) => string | null;
+
+type Setting = {
+  /** The environment variable. */
+  name: string;
+  /** Its key under `extra.kivo`. */
+  key: string;
+  /** Its value when the variable is unset or empty (development, tests, `npm run web`). */
+  fallback: string;
+  /** Release builds: unset means refused; a check may refuse a value too. */
+  release: ReleaseCheck | 'required' | 'optional';
+  /** A secret: never echoed in a message. */
+  secret?: boolean;
+};
 
 // The demo back end's fixture media are encrypted with these (demo/media/demoKeys.ts); they protect nothing.
 const DEMO_MEDIA = {
@@ -9,6 +32,88 @@ const DEMO_MEDIA = {
   audioIv: '16e1c4228b74ebc4b2ba2132280bba5c',
   manifestIv: 'd726781bde99c395cd8227d949e2e209',
 };
+
+/** A release's media secret: hex of its own length, and never the demo's. */
+const mediaSecret =
+  (digits: number, demoValue: string): ReleaseCheck =>
+  (value) =>
+    !new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(value) ? `must be ${digits} hex digits` : value.toLowerCase() === demoValue ? 'must not be the demo value' : null;
+
+const httpsAddress: ReleaseCheck = (value) => {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `must be a full https:// address (it is "${value}")`;
+  }
+  return url.protocol === 'https:' ? null : `must be an https:// address (it is "${value}")`;
+};
+
+/**
+ * Every setting, in the order of `extra.kivo`. A new setting is one more row; a release build
+ * refuses a missing one unless its `release` is 'optional'.
+ */
+const BUILD_SETTINGS: readonly Setting[] = [
+  // A bare path is read against the page's own origin on the web build (see src/utils/config.ts).
+  { name: 'KIVO_API_BASE_URL', key: 'apiBaseUrl', fallback: '/api', release: httpsAddress },
+  { name: 'KIVO_UPLOAD_URL', key: 'uploadUrl', fallback: '/', release: httpsAddress },
+  {
+    name: 'KIVO_CLOUD',
+    key: 'cloud',
+    fallback: 'local',
+    release: (value) => (value === 'firebase' ? null : `must be "firebase": the in-process cloud is for development (it is "${value}")`),
+  },
+  { name: 'KIVO_FIREBASE_API_KEY', key: 'apiKey', fallback: '', release: 'required', secret: true },
+  { name: 'KIVO_FIREBASE_APP_ID', key: 'appId', fallback: '', release: 'required' },
+  { name: 'KIVO_FIREBASE_AUTH_DOMAIN', key: 'authDomain', fallback: '', release: 'required' },
+  { name: 'KIVO_FIREBASE_DATABASE_URL', key: 'databaseURL', fallback: '', release: httpsAddress },
+  { name: 'KIVO_FIREBASE_PROJECT_ID', key: 'projectId', fallback: '', release: 'required' },
+  { name: 'KIVO_FIREBASE_STORAGE_BUCKET', key: 'storageBucket', fallback: '', release: 'required' },
+  { name: 'KIVO_FIREBASE_MESSAGING_SENDER_ID', key: 'messagingSenderId', fallback: '', release: 'required' },
+  { name: 'KIVO_MEDIA_KEY', key: 'mediaKey', fallback: DEMO_MEDIA.key, release: mediaSecret(64, DEMO_MEDIA.key), secret: true },
+  { name: 'KIVO_AUDIO_IV', key: 'audioIv', fallback: DEMO_MEDIA.audioIv, release: mediaSecret(32, DEMO_MEDIA.audioIv), secret: true },
+  { name: 'KIVO_MANIFEST_IV', key: 'manifestIv', fallback: DEMO_MEDIA.manifestIv, release: mediaSecret(32, DEMO_MEDIA.manifestIv), secret: true },
+];
+
+const RELEASE_FLAG = 'KIVO_RELEASE';
+
+function isReleaseBuild(env: BuildEnv): boolean {
+  return env[RELEASE_FLAG] === '1' || env[RELEASE_FLAG] === 'true';
+}
+
+const given = (env: BuildEnv, name: string): string | null => {
+  const value = env[name]?.trim();
+  return value ? value : null;
+};
+
+/** What stands in the way of a release build with these settings; empty when nothing does. */
+function releaseProblems(env: BuildEnv): string[] {
+  return BUILD_SETTINGS.flatMap((setting) => {
+    const value = given(env, setting.name);
+    if (value === null) return setting.release === 'optional' ? [] : [`${setting.name} is not set`];
+    if (typeof setting.release !== 'function') return [];
+    const problem = setting.release(value);
+    if (problem === null) return [];
+    return [`${setting.name} ${setting.secret && problem.includes(value) ? 'is not valid' : problem}`];
+  });
+}
+
+/**
+ * The settings baked into the build. Throws for a release build that lacks one or has one that a
+ * release may not use, listing them all.
+ */
+export function buildSettings(env: BuildEnv): Record<string, string> {
+  if (isReleaseBuild(env)) {
+    const problems = releaseProblems(env);
+    if (problems.length > 0) {
+      throw new Error(
+        `A release build (${RELEASE_FLAG}=1) needs its settings; it will not fall back to the demo back end:\n` +
+          problems.map((p) => `  - ${p}`).join('\n'),
+      );
+    }
+  }
+  return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.key, given(env, s.name) ?? s.fallback]));
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -37,20 +142,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.extra,
     supportsRTL: true,
     forcesRTL: true,
-    kivo: {
-      apiBaseUrl: env('KIVO_API_BASE_URL', 'http://localhost:8080/api'),
-      uploadUrl: env('KIVO_UPLOAD_URL', 'http://localhost:8080'),
-      cloud: env('KIVO_CLOUD', 'local'),
-      apiKey: env('KIVO_FIREBASE_API_KEY'),
-      appId: env('KIVO_FIREBASE_APP_ID'),
-      authDomain: env('KIVO_FIREBASE_AUTH_DOMAIN'),
-      databaseURL: env('KIVO_FIREBASE_DATABASE_URL'),
-      projectId: env('KIVO_FIREBASE_PROJECT_ID'),
-      storageBucket: env('KIVO_FIREBASE_STORAGE_BUCKET'),
-      messagingSenderId: env('KIVO_FIREBASE_MESSAGING_SENDER_ID'),
-      mediaKey: env('KIVO_MEDIA_KEY', DEMO_MEDIA.key),
-      audioIv: env('KIVO_AUDIO_IV', DEMO_MEDIA.audioIv),
-      manifestIv: env('KIVO_MANIFEST_IV', DEMO_MEDIA.manifestIv),
-    },
+    kivo: buildSettings(process.env),
   },
 });

@@ -27,3 +27,23 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 // The device cipher is react-native-quick-crypto's WebCrypto; jest gives it Node's WebCrypto, the same API over OpenSSL.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-quick-crypto', () => ({ subtle: require('node:crypto').webcrypto.subtle }));
+
+// An icon loads its font after the first render and redraws outside act(); tests draw icons as nothing.
+const iconFamilies = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+for (const family of iconFamilies) jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: () => null }));

@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
+import { cacheControlFor, RequestLog, UploadStore } from './bounded';
 import { envelopeText, fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
@@ -20,9 +23,26 @@ export type DemoOptions = {
   webDir?: string;
   handlers?: HandlerTable;
   logger?: boolean;
+  /**
+   * The origin that upload addresses are built on ("http://localhost:8080"); by default the address
+   * the server listens on. Never the request's Host header, which the caller chooses.
+   */
+  publicOrigin?: string;
 };
 
-export type LoggedRequest = { method: string; url: string; headers: Record<string, string | string[] | undefined>; body: unknown };
+export type { LoggedRequest } from './bounded';
+
+// Text, JSON, scripts, WebAssembly and fonts; pictures and uploads are compressed already.
+const COMPRESSIBLE = /^text\/(?!event-stream)|[+/]json(?:;|$)|[+/]xml(?:;|$)|javascript|^application\/wasm|^font\/|^image\/svg\+xml/;
+
+/** The origin of the address a server listens on, for links to itself. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address) throw new Error('The demo server is not listening yet');
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref());
 
@@ -31,10 +51,12 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const handlers = options.handlers ?? defaultHandlers;
   const faults = new FaultBook();
-  const uploads = new Map<string, { data: Buffer; name: string }>();
-  const requests: LoggedRequest[] = [];
+  const uploads = new UploadStore();
+  const requests = new RequestLog();
   let state: DemoState = {};
+  const publicOrigin = () => (options.publicOrigin ?? listeningOrigin(app)).replace(/\/+$/, '');
 
+  await app.register(compress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
 
   // Lets a development build served from another port call the demo too.
@@ -49,8 +71,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     const path = request.url.split('?')[0];
     if (path.startsWith('/__demo/')) return;
     if (path.startsWith('/api/') || path.startsWith('/addthis-img/')) {
-      requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.isMultipart() ? '[multipart]' : request.body });
-      if (requests.length > 500) requests.shift();
+      requests.add({ method: request.method, url: request.url, headers: request.headers, body: request.isMultipart() ? '[multipart]' : request.body });
     }
     const fault = faults.take(request.method, path);
     if (!fault) return;
@@ -76,10 +97,10 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     faults.clear();
     return { ok: true };
   });
-  app.get('/__demo/requests', async () => requests);
+  app.get('/__demo/requests', async () => requests.list());
   app.post('/__demo/reset', async () => {
     faults.clear();
-    requests.length = 0;
+    requests.clear();
     uploads.clear();
     state = {};
     return { ok: true };
@@ -136,8 +157,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       if (part.type === 'file' && part.fieldname === 'Image') {
         const id = randomUUID();
         const name = part.filename || 'image';
-        uploads.set(id, { data: await part.toBuffer(), name });
-        stored = `${request.protocol}://${request.headers.host}/uploads/${id}/${encodeURIComponent(name)}`;
+        uploads.put(id, { data: await part.toBuffer(), name });
+        stored = `${publicOrigin()}/uploads/${id}/${encodeURIComponent(name)}`;
       }
     }
     if (!stored) return reply.code(400).type('text/plain; charset=utf-8').send('Image is required');
@@ -156,7 +177,12 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir && existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlFor(path)),
+    });
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify(fail('غير موجود', 404)));

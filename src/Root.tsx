@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocale, AppLocaleContext, AppLocaleDelegate } from './applocal/AppLocale';
@@ -9,8 +9,11 @@ import { TawlixEducationApp } from './app/TawlixEducationApp';
 import { main } from './main';
 import { crashReporter } from './platform/crashReporter';
 import { forceRtl } from './platform/rtl';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { StartupFailureView } from './StartupFailureView';
 import { colors } from './styles/colors';
 import { fontAssets } from './styles/fonts';
+import { uiBridge } from './widgets/popup/uiBridge';
 
 forceRtl();
 
@@ -40,43 +43,39 @@ export default function Root() {
 
   if (phase.kind === 'failed') {
     return (
-      <View style={styles.center}>
-        <Text allowFontScaling={false} style={styles.text}>
-          تعذر تشغيل التطبيق
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="حاول مرة أخرى"
-          style={styles.button}
-          onPress={() => {
-            setPhase({ kind: 'starting' });
-            setAttempt((n) => n + 1);
-          }}>
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            حاول مرة أخرى
-          </Text>
-        </Pressable>
-      </View>
+      <StartupFailureView
+        onRetry={() => {
+          setPhase({ kind: 'starting' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   // A font that fails to load falls back to the system font rather than holding the app.
   if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
-    <SafeAreaProvider>
-      <AppLocalizationsContext.Provider value={AppLocalizationsDelegate.load(LOCALE)}>
-        <AppLocaleContext.Provider value={phase.appLocale}>
-          <TawlixEducationApp />
-        </AppLocaleContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </SafeAreaProvider>
+    <RootErrorBoundary
+      fallback={(retry) => (
+        <StartupFailureView
+          onRetry={() => {
+            // A dialog or snackbar left over from the failed tree must not be drawn into the new one.
+            uiBridge.reset();
+            retry();
+          }}
+        />
+      )}>
+      <SafeAreaProvider>
+        <AppLocalizationsContext.Provider value={AppLocalizationsDelegate.load(LOCALE)}>
+          <AppLocaleContext.Provider value={phase.appLocale}>
+            <TawlixEducationApp />
+          </AppLocaleContext.Provider>
+        </AppLocalizationsContext.Provider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.background },
-  text: { fontSize: 18, color: colors.text },
-  button: { backgroundColor: colors.primary, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8 },
-  buttonText: { color: colors.white, fontSize: 16 },
 });

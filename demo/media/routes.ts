@@ -34,6 +34,10 @@ export function demoManifest(origin: string): string {
 export async function registerMedia(app: FastifyInstance): Promise<void> {
   await app.register(
     async (media) => {
+      // Media keep their identity encoding: byte ranges and Content-Length describe the file's own bytes.
+      media.addHook('onRequest', async (request) => {
+        request.headers['x-no-compression'] = '1';
+      });
       media.get(SECURED_MANIFEST_PATH.slice('/media'.length), async (request, reply) => {
         const origin = `${request.protocol}://${request.headers.host}`;
         const body = encryptForDemo(Buffer.from(demoManifest(origin), 'utf8'), DEMO_MEDIA_KEYS.manifestIv);

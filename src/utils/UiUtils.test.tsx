@@ -7,8 +7,6 @@ import { uiBridge } from '../widgets/popup/uiBridge';
 import { UiHost } from '../widgets/popup/UiHost';
 import { UiUtils } from './UiUtils';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 afterEach(() => act(() => uiBridge.reset()));
 
 async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {

@@ -24,10 +24,17 @@ function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
 }
 
-/** A base given as a bare path ("/api") belongs to the origin that served a web build. */
+// Where a development build on a device finds the demo back end.
+const DEMO_ORIGIN = 'http://localhost:8080';
+
+/**
+ * A base given as a bare path ("/api", the default) belongs to the origin that served the web
+ * build, whatever its port; a build without a page (a device) reads it against the demo's origin.
+ */
 function resolveOrigin(url: string): string {
+  if (!url.startsWith('/')) return url;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return url.startsWith('/') && origin ? `${origin}${url}` : url;
+  return `${origin && origin !== 'null' ? origin : DEMO_ORIGIN}${url}`;
 }
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
@@ -46,7 +53,7 @@ export function FbDevConfig(): FirebaseConfig {
       projectId: s.projectId ?? '',
       storageBucket: s.storageBucket ?? '',
       messagingSenderId: s.messagingSenderId ?? '',
-      apiBaseUrl: trimSlash(resolveOrigin(s.apiBaseUrl || 'http://localhost:8080/api')),
+      apiBaseUrl: trimSlash(resolveOrigin(s.apiBaseUrl || '/api')),
     });
   }
   return devConfig;
@@ -54,7 +61,7 @@ export function FbDevConfig(): FirebaseConfig {
 
 /** The host of the outside picture-upload service. */
 export function uploadBaseUrl(): string {
-  return trimSlash(resolveOrigin(settings().uploadUrl || 'http://localhost:8080'));
+  return trimSlash(resolveOrigin(settings().uploadUrl || '/'));
 }
 
 export function cloudKind(): CloudKind {

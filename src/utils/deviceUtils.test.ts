@@ -4,12 +4,17 @@ import { expoDeviceIdentity } from '../platform/device/expoDeviceIdentity';
 import { STORED_DEVICE_ID_KEY, storedDeviceIdentity } from '../platform/device/storedDeviceIdentity';
 import { getAndroidID, getDeviceUUID, getInstalledBuild, getInstalledVersion } from './deviceUtils';
 
-const mockPlatform: { osBuildId: string | null; nativeBuildVersion: string | null; androidId: () => string } = {
-  osBuildId: 'TP1A.220624.014',
+// expo-device as Android fills it: osInternalBuildId is Build.ID, osBuildId is Build.DISPLAY.
+const mockPlatform: { osInternalBuildId: string | null; osBuildId: string | null; nativeBuildVersion: string | null; androidId: () => string } = {
+  osInternalBuildId: 'TP1A.220624.014',
+  osBuildId: 'TP1A.220624.014.A536EXXU4BVJ1',
   nativeBuildVersion: '37',
   androidId: () => 'a1b2c3d4e5f60718',
 };
 jest.mock('expo-device', () => ({
+  get osInternalBuildId() {
+    return mockPlatform.osInternalBuildId;
+  },
   get osBuildId() {
     return mockPlatform.osBuildId;
   },
@@ -34,7 +39,7 @@ function fakeIdentity(values: Partial<Record<keyof DeviceIdentity, () => Promise
 afterEach(() => setDeviceIdentity(expoDeviceIdentity));
 
 describe('on the device', () => {
-  test('reads the build id, the Android ID and the build number from the platform', async () => {
+  test('reads the build id (Build.ID, not the displayed build), the Android ID and the build number from the platform', async () => {
     await expect(getDeviceUUID()).resolves.toBe('TP1A.220624.014');
     await expect(getAndroidID()).resolves.toBe('a1b2c3d4e5f60718');
     await expect(getInstalledVersion()).resolves.toBe(37);

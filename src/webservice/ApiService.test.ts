@@ -1,6 +1,9 @@
+import { createServer, type AddressInfo } from 'node:net';
+
 import { ok } from '../../demo/envelope';
 import { handlers } from '../../demo/fixtures';
 import { closedPort, startDemo, type RunningDemo } from '../../demo/testing/startDemo';
+import { failsWith, hangs, installExpoDeviceFetch, overSocket, type NativeSide } from '../../testing/expoDeviceFetch';
 import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { MessageDataModel } from '../models/generic/MessageDataModel';
 import { setSecureStore } from '../platform/secureStore';
@@ -90,6 +93,17 @@ describe('transport failures become synthetic replies', () => {
     expect((await appVersion()).statusCode).toBe(12002);
   });
 
+  test('a connection reset by the server counts as no connection', async () => {
+    const resetting = createServer((socket) => socket.on('data', () => socket.resetAndDestroy()));
+    await new Promise<void>((resolve) => resetting.listen(0, '127.0.0.1', resolve));
+    setFbDevConfigForTests({ apiBaseUrl: `http://127.0.0.1:${(resetting.address() as AddressInfo).port}/api` });
+    try {
+      expect((await appVersion()).statusCode).toBe(12002);
+    } finally {
+      resetting.close();
+    }
+  });
+
   test('a server slower than the time-out gives 500 "Server Error"', async () => {
     requestTimeout.ms = 150;
     await demo.fault({ path: 'common/getAppVersion', delayMs: 1000 });
@@ -119,5 +133,52 @@ describe('unreadable replies become failed envelopes with no status code', () =>
     expect(env.errorMessage).toMatch(message);
     expect(env.code).toBe(0);
     expect(env.data).toBeNull();
+  });
+});
+
+describe("on the device, through Expo's fetch", () => {
+  let restore: (() => void) | null = null;
+  const onDevice = (native: NativeSide) => (restore = installExpoDeviceFetch(native));
+  afterEach(() => {
+    restore?.();
+    restore = null;
+  });
+
+  test('a request goes out with its headers and its reply comes back', async () => {
+    onDevice(overSocket);
+    await TokenManager.saveToken('id-token-1');
+    const reply = await new ApiService('common').postRequest('echo', { message: 'مرحبا' });
+    expect(reply.statusCode).toBe(200);
+    expect(readReply(reply, MessageDataModel.fromJson).data).toEqual({ message: 'مرحبا' });
+    const [logged] = await demo.requests();
+    expect(logged.headers).toMatchObject({ authorization: 'Bearer id-token-1', 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  test.each([
+    ['a refused connection', 'java.net.ConnectException: Failed to connect to /10.0.2.2:8080'],
+    ['an unreachable host', 'java.net.NoRouteToHostException: No route to host'],
+    ['a failed name look-up (offline)', 'java.net.UnknownHostException: Unable to resolve host "kivo.example": No address associated with hostname'],
+    ['a reset connection', 'java.net.SocketException: Connection reset'],
+    ['a connection closed before the reply', 'java.io.IOException: unexpected end of stream on http://10.0.2.2:8080/...'],
+  ])('%s gives 12002 "No internet"', async (_name, javaException) => {
+    onDevice(failsWith(javaException));
+    const reply = await new ApiService('common').getRequest1();
+    expect(reply.statusCode).toBe(12002);
+    expect(JSON.parse(reply.body)).toEqual({ success: false, errorMessage: 'No internet', statusCode: 12002 });
+  });
+
+  test.each([
+    ['a socket time-out', 'java.net.SocketTimeoutException: timeout'],
+    ['an untrusted certificate', 'javax.net.ssl.SSLHandshakeException: Trust anchor for certification path not found.'],
+  ])('%s gives 500 "Server Error"', async (_name, javaException) => {
+    onDevice(failsWith(javaException));
+    expect((await new ApiService('common').getRequest1()).statusCode).toBe(500);
+  });
+
+  test('the time-out cancels the native request and gives 500', async () => {
+    onDevice(hangs);
+    requestTimeout.ms = 50;
+    const reply = await new ApiService('common').getRequest1();
+    expect(JSON.parse(reply.body)).toEqual({ success: false, errorMessage: 'Server Error', statusCode: 500 });
   });
 });

@@ -2,6 +2,7 @@ import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { parseJson, type Json, type JsonMap } from '../models/json';
 import { FbDevConfig } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
+import { isConnectionFailure } from './transportFailure';
 
 export type ApiModule =
   | 'accounts'
@@ -115,8 +116,7 @@ export class ApiService {
       });
       return { statusCode: response.status, headers: replyHeaders, body: await bodyText(response) };
     } catch (error) {
-      // fetch reports every socket-level failure (refused, reset, no route, no name) as a TypeError.
-      if (!timedOut && (error as Error | null)?.name === 'TypeError') return this._handleNoInternet();
+      if (!timedOut && isConnectionFailure(error)) return this._handleNoInternet();
       return this._handleServerError();
     } finally {
       clearTimeout(timer);

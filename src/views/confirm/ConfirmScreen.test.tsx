@@ -26,8 +26,6 @@ const ownScreens = neighbours.map((name) => screens[name]);
 beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
 afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
-
 const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
 const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
 const names = () => navigatorKey.getRootState()!.routes.map((r) => r.name);

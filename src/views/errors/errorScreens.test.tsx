@@ -10,8 +10,6 @@ import { setExitApp } from '../../platform/appExit';
 import { globals } from '../../utils/globals';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 const stackNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
 const destinations = ['splash', 'offlineVideosScreen', 'main'] as const;

@@ -7,8 +7,6 @@ import { globals } from '../../utils/globals';
 import { signInAs } from '../../viewmodels/payment/testing/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
-
 // The screens a payment leads to belong to others; here they only have to be reached.
 const bed = paymentScreensTestBed(['confirmRegister', 'main']);
 const { snackbar } = bed;

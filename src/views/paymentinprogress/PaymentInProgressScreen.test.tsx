@@ -6,7 +6,6 @@ import { setupLocator } from '../../locator';
 import { setExitApp } from '../../platform/appExit';
 import * as SecureWindow from '../../platform/secureWindow';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
 
 beforeEach(() => setupLocator());

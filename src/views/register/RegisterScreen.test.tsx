@@ -6,8 +6,6 @@ import { globals } from '../../utils/globals';
 import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 import { CHOOSE_PACKAGE_TEXT } from './RegisterScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
-
 // The confirmation screen is someone else's; here it only has to be reached with its arguments.
 const bed = paymentScreensTestBed(['confirmRegister']);
 const { snackbar, secureWindow } = bed;

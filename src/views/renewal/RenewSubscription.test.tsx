@@ -8,8 +8,6 @@ import { signInAs } from '../../viewmodels/payment/testing/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
 import { NO_PACKAGES_TEXT } from './RenewSubscription';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
-
 const bed = paymentScreensTestBed(['main', 'payment']);
 beforeEach(() => {
   setPreferences(memoryPreferences());

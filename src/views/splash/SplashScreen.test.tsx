@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
@@ -10,6 +11,7 @@ import type { LoginDataModel } from '../../models/accounts/LoginDataModel';
 import { AppModules } from '../../models/config/AppModules';
 import { GenericeResponse } from '../../models/generic/GenericeResponse';
 import { setCloud } from '../../platform/cloud';
+import { crashReporter, setCrashReporter } from '../../platform/crashReporter';
 import { createLocalCloud } from '../../platform/cloud/localCloud';
 import { setDeviceIdentity } from '../../platform/device';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
@@ -20,21 +22,16 @@ import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-import { LOST_CONNECTION_TEXT, SLOW_NETWORK_TEXT, SPLASH_DELAY_MS } from './SplashScreenState';
+import { LOST_CONNECTION_TEXT, SLOW_NETWORK_TEXT, SPLASH_DELAY_MS, UNKNOWN_CONNECTION_GRACE_MS } from './SplashScreenState';
 
-// The connection monitor, played by the test: like the real one, it reports the current state
-// to each new listener at once.
-const mockNet = { connected: true, listeners: new Set<(connected: boolean) => void>() };
-jest.mock('../../platform/reachability', () => ({
-  subscribeReachability(listener: (connected: boolean) => void) {
-    mockNet.listeners.add(listener);
-    listener(mockNet.connected);
-    return () => mockNet.listeners.delete(listener);
-  },
-}));
-function report(connected: boolean) {
+// The connection monitor, played by the test through NetInfo: like the real one, it reports the
+// current state to each new listener at once. `null` is its "unknown".
+type Status = boolean | null;
+const mockNet = { connected: true as Status, listeners: new Set<(state: object) => void>() };
+const netState = (connected: Status) => ({ isConnected: connected, type: connected === null ? 'unknown' : connected ? 'wifi' : 'none' });
+function report(connected: Status) {
   mockNet.connected = connected;
-  for (const listener of [...mockNet.listeners]) listener(connected);
+  for (const listener of [...mockNet.listeners]) listener(netState(connected));
 }
 
 const cachedModules = AppModules.fromJson({ id: 'cached', download: false, paymentMethods: {} });
@@ -80,12 +77,18 @@ beforeAll(() => {
   setupLocator();
   locator.registerFactory('AccountRepository', () => fakeRepository);
 });
+const consoleReporter = crashReporter();
 afterAll(() => destinations.forEach((name, i) => (screens[name] = saved[i])));
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNet.connected = true;
   mockNet.listeners.clear();
+  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (state: object) => void) => {
+    mockNet.listeners.add(listener);
+    listener(netState(mockNet.connected));
+    return () => mockNet.listeners.delete(listener);
+  });
   calls.length = 0;
   snackbar.mockClear();
   secure = memorySecureStore();
@@ -94,7 +97,10 @@ beforeEach(() => {
   setDeviceIdentity({ buildId: async () => 'build', androidId: async () => 'android', installedBuildNumber: async () => '1' });
   globals.appModules = null;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setCrashReporter(consoleReporter);
+});
 
 type Start = { code?: string; skipWelcome?: boolean; cached?: boolean };
 async function start({ code = '', skipWelcome = false, cached = true }: Start, initialRouteName: 'splash' | 'main' = 'splash') {
@@ -229,14 +235,18 @@ describe('the start-up decision', () => {
     script = { config: configOk, signIn: signInOk };
     await start({ code: '100100', skipWelcome: true });
     const removed: string[] = [];
+    const unreadable = new Error('Could not decrypt the value');
     setSecureStore({
-      get: () => Promise.reject(new Error('Could not decrypt the value')),
+      get: () => Promise.reject(unreadable),
       set: async () => {},
       remove: async (key) => void removed.push(key),
     });
+    const recordError = jest.fn();
+    setCrashReporter({ recordError });
     await afterDelay();
     expect(stackNames()).toEqual(['login']);
     expect(removed.sort()).toEqual(['auth_token', 'code']);
+    expect(recordError).toHaveBeenCalledWith(unreadable, expect.objectContaining({ fatal: false }));
   });
 });
 
@@ -257,6 +267,37 @@ describe('connection reports', () => {
     mockNet.connected = false;
     await start({});
     expect(stackNames()).toEqual(['nointerneterrorscreen']);
+  });
+
+  test('unknown at start, then connected: the start-up goes on as usual', async () => {
+    script = { config: configOk, signIn: signInOk };
+    mockNet.connected = null;
+    await start({});
+    expect(stackNames()).toEqual(['splash']);
+    await act(async () => report(true));
+    await afterDelay();
+    expect(stackNames()).toEqual(['welcome1']);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  test('unknown at start, then lost: the no-internet screen', async () => {
+    script = { config: configOk, signIn: signInOk };
+    mockNet.connected = null;
+    await start({});
+    await act(async () => report(false));
+    expect(stackNames()).toEqual(['nointerneterrorscreen']);
+  });
+
+  test('unknown for longer than the short wait counts as no connection', async () => {
+    script = { config: configOk, signIn: signInOk };
+    mockNet.connected = null;
+    await start({});
+    await act(() => jest.advanceTimersByTimeAsync(UNKNOWN_CONNECTION_GRACE_MS - 1));
+    await act(async () => report(null));
+    expect(stackNames()).toEqual(['splash']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(stackNames()).toEqual(['nointerneterrorscreen']);
+    expect(snackbars()).toEqual([[LOST_CONNECTION_TEXT, 'red']]);
   });
 
   test('"available" while the splash shows changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { navigatorKey, pushNamedAndRemoveAll, replaceNamed, rootNavigation, type AnyNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
 import { crashReporter } from '../../platform/crashReporter';
-import { subscribeReachability } from '../../platform/reachability';
+import { subscribeKnownReachability } from '../../platform/reachability';
 import { CacheManager } from '../../utils/CacheManager';
 import { globals } from '../../utils/globals';
 import { TokenManager } from '../../utils/TokenManager';
@@ -11,6 +11,8 @@ import type { LoginViewModel } from '../../viewmodels/LoginViewModel';
 export const SPLASH_DELAY_MS = 5000;
 export const LOST_CONNECTION_TEXT = 'النت عندك أبطأ من الطبيعي .. من فضلك اتأكد من النت انه شغال كويس';
 export const SLOW_NETWORK_TEXT = 'النت عندك أبطأ من الطبيعي';
+/** How long an unknown connection status may wait for a known one before it counts as no connection. */
+export const UNKNOWN_CONNECTION_GRACE_MS = 3000;
 
 const NO_CONNECTION_STATUS = 12002;
 // A log-in that failed for want of a connection or through a server fault says nothing about
@@ -38,11 +40,11 @@ export class SplashScreenState {
   initState(): void {
     this.mounted = true;
     this.subscriptions.push(
-      subscribeReachability((connected) => {
+      subscribeKnownReachability((connected) => {
         if (connected || !this.mounted) return;
         UiUtils.showSnackbar(noop, LOST_CONNECTION_TEXT, { isError: true });
         pushNamedAndRemoveAll(this.navigation, 'nointerneterrorscreen');
-      }),
+      }, UNKNOWN_CONNECTION_GRACE_MS),
     );
     this.timer = setTimeout(() => void this.startUp(), SPLASH_DELAY_MS);
   }
@@ -129,10 +131,10 @@ export class SplashScreenState {
       this.replaceTop(target);
     };
     this.subscriptions.push(
-      subscribeReachability((connected) => {
+      subscribeKnownReachability((connected) => {
         if (ready) act(connected);
         else pending = connected;
-      }),
+      }, UNKNOWN_CONNECTION_GRACE_MS),
     );
     return {
       ready: () => {

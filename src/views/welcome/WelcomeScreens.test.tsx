@@ -16,8 +16,6 @@ const ownScreens = neighbours.map((name) => screens[name]);
 beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
 afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
-
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 const names = () => stack().map((r) => r.name);
 

@@ -19,14 +19,11 @@ import { code128Pattern } from '../../widgets/barcode/code128Pattern';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { defaultAvatarUrl } from './defaultAvatar';
 
-
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
 const neighbours = ['main', 'offlineVideosScreen'] as const;
 const ownScreens = neighbours.map((name) => screens[name]);
 beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
 afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
-
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
 // The reachability monitor, driven by the test.
 const mockReachability = { listeners: new Set<(connected: boolean) => void>() };

@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { AppbarStyle2 } from './AppbarStyle2';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 test('the empty text as trailing view leaves only the title area; a view adds the second part', () => {
   const { rerender } = render(<AppbarStyle2 title="حسابي" subtitle="بياناتي" trailing="" />);
   expect(screen.getByRole('header', { name: 'حسابي' })).toBeOnTheScreen();

@@ -6,7 +6,6 @@ import { FakeAudioEngine } from '../../platform/audio/fake';
 import { HomeAudioPlayer } from './HomeAudioPlayer';
 
 // The icon font loads asynchronously and would update the row outside the test's control.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const VOICE = 'https://media.example/voice.m4a';
 const LONG = 'https://media.example/lecture.mp3';

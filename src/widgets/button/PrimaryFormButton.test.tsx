@@ -5,7 +5,6 @@ import { palette } from '../../styles/theme';
 import { PrimaryFormButton } from './PrimaryFormButton';
 
 // The icon font loads asynchronously and would re-render after each test.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 describe('PrimaryFormButton', () => {
   test('enabled, it runs its action and is filled with its colour', () => {

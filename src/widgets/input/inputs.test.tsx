@@ -11,8 +11,6 @@ import { TextAreaField } from './TextAreaField';
 import { TextEditingController } from './TextEditingController';
 import { TextInput } from './TextInput';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 const validator = new Validator(AppLocalizationsAr);
 const noTargets: { id: string; text: string }[] = [];
 const stages = [

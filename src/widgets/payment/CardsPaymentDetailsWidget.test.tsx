@@ -10,8 +10,6 @@ import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { cardTitle, CardsPaymentDetailsWidget, walletAmountText } from './CardsPaymentDetailsWidget';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
-
 const CARD_100 = '1111222233334444';
 const CARD_200 = '5555666677778888';
 const CARD_50 = '3333444455556666';

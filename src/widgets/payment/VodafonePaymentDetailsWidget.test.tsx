@@ -15,7 +15,6 @@ import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { RECEIPT_UPLOAD_FAILED, VodafonePaymentDetailsWidget } from './VodafonePaymentDetailsWidget';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../utils/config', () => ({
   ...jest.requireActual('../../utils/config'),
   uploadBaseUrl: () => mockOrigin,

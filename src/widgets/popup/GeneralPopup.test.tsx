@@ -7,8 +7,6 @@ import { GeneralPopup, type GeneralPopupProps } from './GeneralPopup';
 import { uiBridge } from './uiBridge';
 import { UiHost } from './UiHost';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-
 afterEach(() => act(() => uiBridge.reset()));
 
 test('a primary confirm button, then an accent cancel button, under a primary title', () => {

@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     elevation: 6,
   },
-  message: { flex: 1, color: palette.snackbarText, fontFamily: fontFamilies.light, fontSize: 14 },
+  // The app reads right to left throughout; without this a browser lays a Latin message ("No
+  // internet") out left to right at the left edge. Android already follows the layout's direction.
+  message: { flex: 1, color: palette.snackbarText, fontFamily: fontFamilies.light, fontSize: 14, writingDirection: 'rtl' },
   action: { marginStart: 12, paddingHorizontal: 8, paddingVertical: 4 },
   actionLabel: { color: palette.snackbarText, fontFamily: fontFamilies.bold, fontSize: 14 },
 });

@@ -13,8 +13,6 @@ import { UiHost } from '../popup/UiHost';
 import { fetchData } from './fetchData';
 import { SocialMedia } from './SocialMedia';
 
-jest.mock('@expo/vector-icons', () => ({ FontAwesome: () => null }));
-
 let localCloud: LocalCloud;
 const recorded: unknown[] = [];
 const opened: string[] = [];

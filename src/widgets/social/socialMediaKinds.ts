@@ -1,4 +1,4 @@
-import type { FontAwesome } from '@expo/vector-icons';
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
 /** The contact-link kinds; each names its node at the root of the cloud database. */
