@@ -4,8 +4,8 @@ import { demoModules, TEXTS, VODAFONE_CASH_NUMBERS } from '../../../demo/fixture
 import { RegisterModel } from '../../models/accounts/RegisterModel';
 import { AppModules } from '../../models/config/AppModules';
 import { globals } from '../../utils/globals';
-import { signInAs } from '../../viewmodels/payment/testing/demoSession';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { signInAs } from '../../../test-support/demoSession';
+import { openRoute, openRouteWithAnyArguments, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));
 
@@ -188,7 +188,7 @@ describe('renewal', () => {
   });
 });
 
-test('a payment route opened with arguments that are no registration shows a notice instead of crashing', async () => {
-  await openRoute('payment', { model: { name: 1 }, total: 100 });
+test('a payment route opened without its registration shows a notice instead of crashing', async () => {
+  await openRouteWithAnyArguments('payment', { total: 100 });
   expect(await screen.findByTestId('route-unavailable')).toBeOnTheScreen();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { demoModules } from '../../../demo/fixtures/accounts';
 import { AppModules } from '../../models/config/AppModules';
 import { globals } from '../../utils/globals';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { CHOOSE_PACKAGE_TEXT } from './RegisterScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));

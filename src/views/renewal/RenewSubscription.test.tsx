@@ -4,8 +4,8 @@ import { navigatorKey } from '../../app/navigation';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
 import { TokenManager } from '../../utils/TokenManager';
-import { signInAs } from '../../viewmodels/payment/testing/demoSession';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { signInAs } from '../../../test-support/demoSession';
+import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { NO_PACKAGES_TEXT } from './RenewSubscription';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null, FontAwesome: () => null }));

@@ -2,19 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { AppModules } from '../../models/config/AppModules';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { memoryPreferences, setPreferences, type Preferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
 import { globals } from '../../utils/globals';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
-const neighbours = ['login', 'register'] as const;
-const ownScreens = neighbours.map((name) => screens[name]);
-beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
-afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
+const standIns = placeholders('login', 'register');
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
@@ -24,7 +20,7 @@ const names = () => stack().map((r) => r.name);
 let prefs: ReturnType<typeof memoryPreferences>;
 
 async function openAt(route: 'welcome1' | 'welcome2' | 'welcome3') {
-  render(<AppNavigator initialRouteName="welcome1" />);
+  render(<AppNavigator initialRouteName="welcome1" standIns={standIns} />);
   await act(async () => {});
   if (route !== 'welcome1') fireEvent.press(screen.getByTestId('welcome1-next'));
   if (route === 'welcome3') fireEvent.press(screen.getByTestId('welcome2-next'));

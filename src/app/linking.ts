@@ -1,0 +1,9 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+// The device build opens no screen from an address; only the web build keeps screens in the
+// browser's history (linking.web.ts).
+export const appLinking: LinkingOptions<RootStackParamList> | undefined = undefined;
+
+export function useBrowserHistory(): void {}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type { z } from 'zod';
+
+import { PlaceholderScreen } from '../views/placeholder/PlaceholderScreen';
+import type { ArgsReader } from './routeArgs';
+
+/** What a route shows. */
+export type Screen = ComponentType;
+
+/**
+ * One route: its argument reader and its screen. The route's name is its key in the feature's
+ * table. Write `screen` as an arrow with its return type, `(): Screen => ...`: the screen's own
+ * code reads the route table's types, and the annotation keeps the table's type from depending
+ * on the screen's.
+ */
+export interface RouteDeclaration<A extends ArgsReader | null = ArgsReader | null> {
+  /** Reads the argument map; null for a route opened without one. */
+  readonly args: A;
+  /** Makes the route's screen (with its view model's provider); called once per app run. */
+  readonly screen: () => Screen;
+  /**
+   * The arguments that the web build's address may carry, so that a reload reopens the screen.
+   * Plain values only; the others (records, and texts that must not sit in the browser's
+   * history, like an access code) make a reload start over.
+   */
+  readonly address?: readonly (A extends ArgsReader ? keyof z.input<A> & string : never)[];
+}
+
+/** Declares a route with arguments. */
+export function route<A extends ArgsReader>(declaration: RouteDeclaration<A>): RouteDeclaration<A> {
+  return declaration;
+}
+
+/** Declares a route opened without arguments. */
+export function namedRoute(screen: () => Screen): RouteDeclaration<null> {
+  return { args: null, screen };
+}
+
+/** The screen of a route that is not built yet. */
+export const placeholder = (): Screen => PlaceholderScreen;
