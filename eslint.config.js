@@ -7,5 +7,16 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-e2e/*', 'coverage/*', 'public/*', '.expo/*'] },
   // A record's type and its reader share one name.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
-  { files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+  { files: ['demo/**', 'e2e/**', 'scripts/**', 'test-support/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+  // Test-only code and the demo back end stay out of the app's bundle.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/test-support/**', '**/demo/**'], message: 'Only tests may import test-support/ and demo/.' }] },
+      ],
+    },
+  },
 ]);

@@ -40,7 +40,7 @@ export function addressOf(name: string, params: unknown): string {
   if (!isRouteName(name)) return '/';
   const query = new URLSearchParams();
   const map = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  for (const key of addressKeys(name)) {
+  for (const key of addressKeys(name) ?? []) {
     const text = encodeValue(map[key]);
     if (text !== null) query.append(key, text);
   }
@@ -61,8 +61,9 @@ export function stateOfAddress(address: string): AddressState {
     return { routes: [{ name: START }] };
   }
   const name = nameOfPath.get(segment);
-  if (name === undefined) return { routes: [{ name: START }] };
-  const allowed = new Set(addressKeys(name));
+  const keys = name === undefined ? null : addressKeys(name);
+  if (name === undefined || keys === null) return { routes: [{ name: START }] };
+  const allowed = new Set(keys);
   const params: Record<string, unknown> = {};
   for (const [key, text] of url.searchParams) if (allowed.has(key)) params[key] = decodeValue(text);
   const read = readOutsideArgs(name, params);

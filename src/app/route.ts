@@ -19,9 +19,9 @@ export interface RouteDeclaration<A extends ArgsReader | null = ArgsReader | nul
   /** Makes the route's screen (with its view model's provider); called once per app run. */
   readonly screen: () => Screen;
   /**
-   * The arguments that the web build's address may carry, so that a reload reopens the screen.
-   * Plain values only; the others (records, and texts that must not sit in the browser's
-   * history, like an access code) make a reload start over.
+   * The arguments that the web build's address carries, so that a reload reopens the screen
+   * with them. Plain values only; leave out what must not sit in the browser's history (an
+   * access code). Without it, a reload of a route with arguments starts the app over.
    */
   readonly address?: readonly (A extends ArgsReader ? keyof z.input<A> & string : never)[];
 }

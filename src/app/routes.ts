@@ -97,8 +97,12 @@ export function readOutsideArgs(name: RouteName, params: unknown): ReadArgs {
   return read(reader, plain);
 }
 
-/** The keys of a route's map that the web build's address may carry. */
-export function addressKeys(name: RouteName): readonly string[] {
+/**
+ * The keys of a route's map that the web build's address may carry; null for a route whose map
+ * the address cannot carry at all, which a reload does not reopen.
+ */
+export function addressKeys(name: RouteName): readonly string[] | null {
   const declaration: RouteDeclaration = routeTable[name];
-  return declaration.address ?? [];
+  if (declaration.args === null) return [];
+  return declaration.address ?? null;
 }

@@ -16,6 +16,7 @@ import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { placeholders } from '../../../test-support/standIns';
 import { CODE_HINT } from './LoginScreen';
+import { pressBackKey } from '../../../test-support/backKey';
 
 let demo: RunningDemo;
 let secure: ReturnType<typeof memorySecureStore>;
@@ -105,7 +106,7 @@ describe('the action cards', () => {
       { name: 'login', params: undefined },
       { name: 'register', params: { freeTrial: true } },
     ]);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حساب جديد' }));
     await act(async () => {});
     expect(stack()[1]).toEqual({ name: 'register', params: { freeTrial: false } });

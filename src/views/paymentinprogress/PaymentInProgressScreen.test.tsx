@@ -5,6 +5,7 @@ import { navigatorKey } from '../../app/navigation';
 import { setupLocator } from '../../locator';
 import { setExitApp } from '../../platform/appExit';
 import * as SecureWindow from '../../platform/secureWindow';
+import { pressBackKey } from '../../../test-support/backKey';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
@@ -27,6 +28,15 @@ test('shows the waiting animation, the title and the message, and its button clo
   expect(exit).toHaveBeenCalledTimes(1);
   // A plain screen: it leaves the secure-window flag alone.
   expect(secureWindow).not.toHaveBeenCalled();
+});
+
+test('the back key leaves the app, as the button does', async () => {
+  const exit = jest.fn();
+  setExitApp(exit);
+  await open('طلب الدفع بتاعك قيد المراجعة');
+  await pressBackKey();
+  expect(exit).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('payment-in-progress-screen')).toBeOnTheScreen();
 });
 
 test('an empty message leaves only the title and the button', async () => {

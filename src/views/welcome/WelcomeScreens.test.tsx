@@ -8,6 +8,7 @@ import { memoryPreferences, setPreferences, type Preferences } from '../../platf
 import { CacheManager } from '../../utils/CacheManager';
 import { globals } from '../../utils/globals';
 import { placeholders } from '../../../test-support/standIns';
+import { pressBackKey } from '../../../test-support/backKey';
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
 const standIns = placeholders('login', 'register');
@@ -48,7 +49,7 @@ describe('paging', () => {
     await act(async () => {});
     expect(names()).toEqual(['welcome1', 'welcome2', 'welcome3']);
 
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(names()).toEqual(['welcome1', 'welcome2']);
   });
 
@@ -145,7 +146,7 @@ describe('the third page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     await act(async () => {});
     expect(names()).toEqual(['welcome1', 'welcome2', 'login']);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(names()).toEqual(['welcome1', 'welcome2']);
     expect(prefs.dump()).toEqual({ skipWelcome: 'true' });
   });

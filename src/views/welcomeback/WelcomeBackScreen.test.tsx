@@ -17,6 +17,7 @@ import { UiUtils } from '../../utils/UiUtils';
 import { code128Pattern } from '../../widgets/barcode/code128Pattern';
 import { placeholders } from '../../../test-support/standIns';
 import { defaultAvatarUrl } from './defaultAvatar';
+import { pressBackKey } from '../../../test-support/backKey';
 
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
@@ -156,7 +157,7 @@ describe('the offline button', () => {
     expect(names()).toEqual(['welcomeback', 'offlineVideosScreen']);
 
     await DatabaseHelper.instance.deleteVideo(7);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(screen.queryByRole('button', { name: 'شاهد بدون انترنت' })).toBeNull();
   });
 });
