@@ -75,7 +75,8 @@ export function AppNavigator({ initialRouteName = 'splash', standIns, children }
     return mixed;
   }, [standIns]);
   useRootBackKey();
-  useBrowserHistory();
+  const ready = useBrowserHistory();
+  if (!ready) return null;
 
   return (
     <NavigationContainer

@@ -6,4 +6,7 @@ import type { RootStackParamList } from './routes';
 // browser's history (linking.web.ts).
 export const appLinking: LinkingOptions<RootStackParamList> | undefined = undefined;
 
-export function useBrowserHistory(): void {}
+/** Whether the navigator may start; always at once on the device. */
+export function useBrowserHistory(): boolean {
+  return true;
+}
