@@ -35,7 +35,7 @@ export function paymentScreensTestBed(leftOut: readonly RouteName[]): PaymentScr
 
   beforeAll(async () => {
     demo = await startPaymentDemo();
-    standIns = placeholders(...leftOut);
+    standIns = placeholders('main', ...leftOut);
   });
   afterAll(async () => {
     await demo?.close();
@@ -66,7 +66,7 @@ export const routes = () => navigatorKey.getRootState()!.routes;
 /** The route on top of the navigator. */
 export const top = () => routes()[routes().length - 1];
 
-/** Shows the app's navigator on the payment-in-progress screen and opens `name` over it. */
+/** Shows the app's navigator on the main tabs (a placeholder here) and opens `name` over it. */
 export async function openRoute<K extends RouteName>(name: K, params: RouteInput<K>): Promise<void> {
   await openRouteWithAnyArguments(name, params);
 }
@@ -75,7 +75,7 @@ export async function openRoute<K extends RouteName>(name: K, params: RouteInput
 export async function openRouteWithAnyArguments(name: RouteName, params: unknown): Promise<void> {
   render(
     <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" standIns={standIns} />
+      <AppNavigator initialRouteName="main" standIns={standIns} />
     </UiHost>,
   );
   const navigate = navigatorKey.navigate.bind(navigatorKey) as (name: RouteName, params: unknown) => void;

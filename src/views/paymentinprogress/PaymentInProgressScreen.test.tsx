@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey } from '../../app/navigation';
+import { navigatorKey, pushNamedAndRemoveAll } from '../../app/navigation';
 import { setupLocator } from '../../locator';
 import { setExitApp } from '../../platform/appExit';
 import * as SecureWindow from '../../platform/secureWindow';
 import { pressBackKey } from '../../../test-support/backKey';
+import { placeholders } from '../../../test-support/standIns';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
@@ -13,8 +14,8 @@ const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementat
 beforeEach(() => setupLocator());
 
 async function open(message: string) {
-  render(<AppNavigator initialRouteName="PaymentInProgressScreen" />);
-  await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'PaymentInProgressScreen', params: { message } }] }));
+  render(<AppNavigator initialRouteName="main" standIns={placeholders('main')} />);
+  await act(async () => pushNamedAndRemoveAll(navigatorKey, 'PaymentInProgressScreen', { message }));
 }
 
 test('shows the waiting animation, the title and the message, and its button closes the app', async () => {

@@ -131,7 +131,7 @@ describe('paid registration', () => {
     await press('الدفع');
     await settled();
     expect(top().name).toBe('payment');
-    expect(routes().map((r) => r.name)).toEqual(['PaymentInProgressScreen', 'register', 'payment']);
+    expect(routes().map((r) => r.name)).toEqual(['main', 'register', 'payment']);
     const params = top().params as { model: { months: number[]; name: string; stageId: number }; total: number; credit: number };
     expect([params.total, params.credit, params.model.months, params.model.stageId]).toEqual([400, 0, [302, 305], 3]);
   });
