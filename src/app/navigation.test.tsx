@@ -71,6 +71,8 @@ describe('route arguments', () => {
 
   test('from outside, records are never taken, plain values are', () => {
     expect(readOutsideArgs('payment', { model: { name: 'x' }, total: 100 })).toMatchObject({ ok: false });
+    expect(readOutsideArgs('payment', JSON.parse('{"__proto__": {"model": {"name": "x"}}, "total": 100}'))).toMatchObject({ ok: false });
+    expect(readOutsideArgs('ErrorScreen', JSON.parse('{"__proto__": {"message": "x"}}'))).toMatchObject({ ok: false });
     expect(readOutsideArgs('videoplayerscreen', { part: { id: 1 } })).toMatchObject({ ok: false });
     expect(readOutsideArgs('unitcontent', { id: 'u1', name: 'n', iconUrl: 'i', subtitle: 's', color: '#fff' })).toEqual({
       ok: true,

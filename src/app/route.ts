@@ -9,9 +9,9 @@ export type Screen = ComponentType;
 
 /**
  * One route: its argument reader and its screen. The route's name is its key in the feature's
- * table. Write `screen` as an arrow with its return type, `(): Screen => ...`: the screen's own
- * code reads the route table's types, and the annotation keeps the table's type from depending
- * on the screen's.
+ * table. The table's type comes from the readers alone (`route` and `namedRoute` return declared
+ * types), so a screen may read the table's types for its own arguments without a cycle; should
+ * the compiler ever find one, write the screen's arrow as `(): Screen => ...`.
  */
 export interface RouteDeclaration<A extends ArgsReader | null = ArgsReader | null> {
   /** Reads the argument map; null for a route opened without one. */

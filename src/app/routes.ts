@@ -89,10 +89,13 @@ export function readRouteArgs(name: RouteName, params: unknown): ReadArgs {
 export function readOutsideArgs(name: RouteName, params: unknown): ReadArgs {
   const reader: ArgsReader | null = routeTable[name].args;
   if (reader === null || typeof params !== 'object' || params === null || Array.isArray(params)) return read(reader, params);
-  const plain: Record<string, unknown> = {};
+  // Only the reader's own keys are copied, into a map without a prototype: a key "__proto__"
+  // in push data must not hand the reader values it would then find by inheritance.
+  const plain: Record<string, unknown> = Object.create(null);
   for (const [key, value] of Object.entries(params)) {
-    const schema = reader.shape[key] as z.ZodType | undefined;
-    if (schema && !isInAppOnly(schema)) plain[key] = value;
+    if (!Object.prototype.hasOwnProperty.call(reader.shape, key)) continue;
+    const schema = reader.shape[key] as z.ZodType;
+    if (!isInAppOnly(schema)) plain[key] = value;
   }
   return read(reader, plain);
 }

@@ -5,7 +5,7 @@ import { PaymentScreen } from '../../views/payment/PaymentScreen';
 import { PaymentInProgressScreen } from '../../views/paymentinprogress/PaymentInProgressScreen';
 import { RegisterScreen } from '../../views/register/RegisterScreen';
 import { RenewSubscription } from '../../views/renewal/RenewSubscription';
-import { route, type Screen } from '../route';
+import { route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
@@ -14,19 +14,19 @@ const newRegisterViewModel = () => new RegisterViewModel(locator.get('AccountRep
 export const registrationRoutes = {
   register: route({
     args: arg.map({ freeTrial: arg.bool() }),
-    screen: (): Screen => withViewModel(RegisterScreen, newRegisterViewModel),
+    screen: () => withViewModel(RegisterScreen, newRegisterViewModel),
     address: ['freeTrial'],
   }),
   // The registration or renewal being paid for is the opener's own object: the payment screen
   // writes the method and its details into it.
   payment: route({
     args: arg.map({ model: arg.record<RegisterModel>(), total: arg.int(), credit: arg.intOr(0) }),
-    screen: (): Screen => withViewModel(PaymentScreen, newRegisterViewModel),
+    screen: () => withViewModel(PaymentScreen, newRegisterViewModel),
   }),
   renewsubscription: route({
     args: arg.map({ message: arg.text() }),
-    screen: (): Screen => withViewModel(RenewSubscription, newRegisterViewModel),
+    screen: () => withViewModel(RenewSubscription, newRegisterViewModel),
     address: ['message'],
   }),
-  PaymentInProgressScreen: route({ args: arg.map({ message: arg.text() }), screen: (): Screen => PaymentInProgressScreen, address: ['message'] }),
+  PaymentInProgressScreen: route({ args: arg.map({ message: arg.text() }), screen: () => PaymentInProgressScreen, address: ['message'] }),
 };

@@ -4,20 +4,20 @@ import { ErrorScreen } from '../../views/errors/ErrorScreen';
 import { LockedAccountScreen } from '../../views/errors/LockedAccountScreen';
 import { NoInternetScreen } from '../../views/errors/NoInternetScreen';
 import { SplashScreen } from '../../views/splash/SplashScreen';
-import { namedRoute, placeholder, route, type Screen } from '../route';
+import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
 // "/" shows the splash exactly like "splash": every appearance gets a view model of its own.
-const splash = (): Screen => withViewModel(SplashScreen, () => new LoginViewModel(locator.get('AccountRepository')));
+const splash = () => withViewModel(SplashScreen, () => new LoginViewModel(locator.get('AccountRepository')));
 
 export const shellRoutes = {
   splash: namedRoute(splash),
   '/': namedRoute(splash),
   main: namedRoute(placeholder),
-  nointerneterrorscreen: namedRoute((): Screen => NoInternetScreen),
-  LockedAccountScreen: namedRoute((): Screen => LockedAccountScreen),
-  ErrorScreen: route({ args: arg.map({ message: arg.text() }), screen: (): Screen => ErrorScreen, address: ['message'] }),
+  nointerneterrorscreen: namedRoute(() => NoInternetScreen),
+  LockedAccountScreen: namedRoute(() => LockedAccountScreen),
+  ErrorScreen: route({ args: arg.map({ message: arg.text() }), screen: () => ErrorScreen, address: ['message'] }),
   menu: namedRoute(placeholder),
   notificationsScreen: namedRoute(placeholder),
 };
