@@ -16,5 +16,20 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+  { files: ['demo/**', 'e2e/**', 'scripts/**', 'test-support/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+  // Test-only code and the demo back end stay out of the app's bundle (a later rule for the same
+  // files replaces the earlier one, so the icon barrel is refused here too).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import the one family instead, e.g. '@expo/vector-icons/MaterialIcons'." }],
+          patterns: [{ group: ['**/test-support/**', '**/demo/**'], message: 'Only tests may import test-support/ and demo/.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,4 @@
-import { closeApp, openApp, type Session } from './support';
+import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
@@ -10,11 +10,14 @@ beforeEach(async () => {
 });
 afterEach(() => closeApp(session));
 
-test('a fresh browser goes from the splash screen to the welcome pages', async () => {
+test('a fresh browser goes from the splash screen to the first welcome page, where back leaves nothing', async () => {
   const { page, errors } = session;
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
-  await page.getByTestId('welcome1').or(page.getByTestId('placeholder-screen')).waitFor({ timeout: DECISION_MS });
+  await showing(page, 'welcome1', DECISION_MS);
   expect(await page.getByTestId('splash-screen').count()).toBe(0);
+  expect(await page.getByTestId('placeholder-screen').count()).toBe(0);
+  // The first page is the only route: the back key would leave the app.
+  await backStays(page, 'welcome1');
   expect(errors).toEqual([]);
 });
 
@@ -22,18 +25,24 @@ test('the connection lost during the splash screen opens the no-internet screen'
   const { page, context } = session;
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
   await context.setOffline(true);
-  await page.getByTestId('nointerneterrorscreen').waitFor({ timeout: DECISION_MS });
+  await showing(page, 'nointerneterrorscreen', DECISION_MS);
   await page.getByText('النت عندك أبطأ من الطبيعي .. من فضلك اتأكد من النت انه شغال كويس').waitFor();
+  await backStays(page, 'nointerneterrorscreen');
 });
 
 test('with the welcome pages skipped: log-in, a refused code, an accepted one, and the contact links', async () => {
-  const { page, context } = session;
+  const { page, context, demo } = session;
   await context.addInitScript(() => window.localStorage.setItem('skipWelcome', 'true'));
-  await page.reload();
-  await page.getByTestId('login-screen').waitFor({ timeout: DECISION_MS });
+  await page.goto(demo.origin);
+  await showing(page, 'login-screen', DECISION_MS);
 
+  // A dialog takes the back key first: back closes the links and the page stays.
   await page.getByTestId('social-facebook').click();
   await page.getByText('صفحة مستر كيفو تاريل').waitFor();
+  await pressBack(page);
+  await page.getByTestId('social-popup-facebook').waitFor({ state: 'detached' });
+  await showing(page, 'login-screen');
+  await page.getByTestId('social-facebook').click();
   await page.getByRole('button', { name: 'اغلاق' }).click();
   await page.getByTestId('social-popup-facebook').waitFor({ state: 'detached' });
 
@@ -45,6 +54,10 @@ test('with the welcome pages skipped: log-in, a refused code, an accepted one, a
 
   await code.fill('100100');
   await page.getByTestId('login-start').click();
-  await page.getByTestId('welcomeback-screen').or(page.getByTestId('placeholder-screen')).waitFor({ timeout: DECISION_MS });
+  await showing(page, 'welcomeback-screen', DECISION_MS);
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+  expect(await page.getByTestId('placeholder-screen').count()).toBe(0);
+  // Welcome-back replaced every earlier route: back returns to nothing.
+  await backStays(page, 'welcomeback-screen');
   expect(await page.getByTestId('login-screen').count()).toBe(0);
 });

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEXTS, VODAFONE_CASH_NUMBERS } from '../demo/fixtures/accounts';
-import { closeApp, openApp, type Session } from './support';
+import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
 
 const RECEIPT = resolve(__dirname, '..', 'assets/images/icons/credit.png');
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 
 async function start(): Promise<Page> {
   session = await openApp();
-  await session.page.getByTestId('welcome1').waitFor({ timeout: START_TIMEOUT });
+  await showing(session.page, 'welcome1', START_TIMEOUT);
   return session.page;
 }
 
@@ -28,7 +28,7 @@ async function openRegistration(page: Page, freeTrial: boolean): Promise<void> {
   await page.getByTestId('welcome1-next').click();
   await page.getByTestId('welcome2-next').click();
   await page.getByTestId(freeTrial ? 'welcome3-trial' : 'welcome3-register').click();
-  await page.getByTestId('register-screen').waitFor();
+  await showing(page, 'register-screen');
   await idle(page);
 }
 
@@ -69,7 +69,7 @@ async function choosePackagesAndPay(page: Page, phone: string): Promise<void> {
     'chosen-package-302',
   ]);
   await page.getByRole('button', { name: 'الدفع', exact: true }).click();
-  await page.getByTestId('payment-screen').waitFor();
+  await showing(page, 'payment-screen');
   await idle(page);
   expect(await page.getByTestId('payment-total').textContent()).toBe('الاجمالي 300 جنيه');
 }
@@ -89,29 +89,36 @@ async function lastRegistration(): Promise<Record<string, unknown>> {
   return logged[0].body as Record<string, unknown>;
 }
 
+/** A member signs in on the log-in page (the welcome pages skipped). */
+async function signIn(page: Page, code: string): Promise<void> {
+  await page.getByTestId('welcome-skip').click();
+  await showing(page, 'login-screen');
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-start').click();
+  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+}
+
 /**
- * Runs a navigation action of the screen on top the way its own code would, through the
- * `navigation` object that the navigator hands the screen. Stands in for what the browser build
- * has no control for: the Android back key, and the subscription hold answered by content
- * screens that are not built yet.
+ * The renewal page, opened at its address. In the app a content request of a lapsed member
+ * opens it; no content screen is built yet, and the web build reopens a page from its address.
  */
-async function onTopScreen(page: Page, action: { navigate: string; params: object } | 'goBack'): Promise<void> {
-  await page.evaluate((action) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(n: string, p: object): void; goBack(): void } } };
-    const screens = [...document.querySelectorAll('[data-testid]')].filter((el) => (el as HTMLElement).offsetParent !== null);
-    const element = screens[screens.length - 1];
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key];
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    const navigation = fiber!.memoizedProps!.navigation!;
-    if (action === 'goBack') navigation.goBack();
-    else navigation.navigate(action.navigate, action.params);
-  }, action);
+async function openRenewal(page: Page): Promise<void> {
+  await page.goto(`${session!.demo.origin}/renewsubscription?${new URLSearchParams({ message: TEXTS.lapsed })}`);
+  await showing(page, 'renewal-screen', START_TIMEOUT);
+  await page.getByTestId('renewal-message').waitFor();
+  expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);
 }
 
 test('free trial: the form registers at once and the confirmation shows the new code', async () => {
   const page = await start();
   await openRegistration(page, true);
+  // The form sits on top of the third welcome page: back returns there.
+  await pressBack(page);
+  await showing(page, 'welcome3');
+  expect(await page.getByTestId('register-screen').count()).toBe(0);
+  await page.getByTestId('welcome3-trial').click();
+  await showing(page, 'register-screen');
+  await idle(page);
   const form = page.getByTestId('register-screen');
   expect(await form.getByText('تجربة مجانية', { exact: true }).count()).toBe(1);
   expect(await form.getByRole('button', { name: 'باقات الاشتراك' }).count()).toBe(0);
@@ -121,18 +128,35 @@ test('free trial: the form registers at once and the confirmation shows the new 
   await choose(page, 'الصف الدراسي', 'الصف الثاني الثانوي');
   await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
 
-  await page.getByTestId('confirm-screen').waitFor();
+  await showing(page, 'confirm-screen');
   expect(await page.getByTestId('confirm-name').textContent()).toContain('منى سمير عبد الله');
   expect(await page.getByTestId('confirm-code').textContent()).toMatch(/\d{6}/);
   expect(await page.getByTestId('confirm-message').textContent()).toContain('التجربة المجانية');
   const body = await lastRegistration();
   expect([body.freeTrial, body.months, body.paymentMethod, body.paymentInfo]).toEqual([true, [], 0, null]);
+  // Every earlier route was removed: back does not return to the form.
+  await backStays(page, 'confirm-screen');
+  expect(await page.getByTestId('register-screen').count()).toBe(0);
   expect(session!.errors).toEqual([]);
 });
 
 test('paid registration with prepaid cards that cover the total', async () => {
   const page = await start();
   await choosePackagesAndPay(page, '01151234568');
+  // Back returns to the form, which keeps what was typed and chosen; the popup takes back first.
+  await pressBack(page);
+  await showing(page, 'register-screen');
+  expect(await page.getByLabel('الاسم رباعي').inputValue()).toBe('كريم عادل حسن محمد');
+  await page.getByRole('button', { name: 'باقات الاشتراك' }).click();
+  await page.getByTestId('subscription-popup').waitFor();
+  await pressBack(page);
+  await page.getByTestId('subscription-popup').waitFor({ state: 'detached' });
+  await showing(page, 'register-screen');
+  expect(await page.getByTestId(/^chosen-package-/).count()).toBe(2);
+  await page.getByRole('button', { name: 'الدفع', exact: true }).click();
+  await showing(page, 'payment-screen');
+  await idle(page);
+
   expect(await page.getByRole('button', { name: 'كروت شحن' }).getAttribute('aria-selected')).toBe('true');
   expect(await isDisabled(page)).toBe(true);
 
@@ -145,10 +169,11 @@ test('paid registration with prepaid cards that cover the total', async () => {
   expect(await page.getByTestId('wallet-amount').textContent()).toMatch(/0.*جنيه/);
 
   await confirmButton(page).click();
-  await page.getByTestId('confirm-screen').waitFor();
+  await showing(page, 'confirm-screen');
   expect(await page.getByTestId('confirm-message').textContent()).toContain('تم التسجيل والاشتراك بنجاح');
   const body = await lastRegistration();
   expect([body.months, body.paymentMethod, (body.paymentInfo as { cards: string[] }).cards]).toEqual([[301, 302], 3, ['5555666677778888', '1111222233334444']]);
+  await backStays(page, 'confirm-screen');
   expect(session!.errors).toEqual([]);
 });
 
@@ -163,10 +188,35 @@ test('paid registration with a Fawry reference code', async () => {
   expect(await page.getByText('الكود صالح لمدة 24 ساعة').count()).toBe(1);
 
   await confirmButton(page).click();
-  await page.getByTestId('confirm-screen').waitFor();
+  await showing(page, 'confirm-screen');
   expect(await page.getByTestId('confirm-message').textContent()).toContain('هيتم تفعيل حسابك بعد تأكيد الدفع');
   const body = await lastRegistration();
   expect([body.paymentMethod, body.paymentInfo]).toEqual([1, { cards: null, fwaryCode: code, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null }]);
+  await backStays(page, 'confirm-screen');
+});
+
+test('a reload never reopens a screen without its arguments: the payment starts over, a form reopens', async () => {
+  const page = await start();
+  await choosePackagesAndPay(page, '01151234571');
+  expect(new URL(page.url()).pathname).toBe('/payment');
+  // The registration being paid for cannot be rebuilt from the address: the app starts over.
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor({ timeout: START_TIMEOUT });
+  await showing(page, 'login-screen', START_TIMEOUT);
+  expect(await page.getByTestId('payment-screen').count()).toBe(0);
+
+  await page.goto(`${session!.demo.origin}/register?freeTrial=true`);
+  await showing(page, 'register-screen', START_TIMEOUT);
+  expect(await page.getByTestId('register-screen').getByText('تجربة مجانية', { exact: true }).count()).toBe(1);
+  // The first route of the stack: back leaves nothing.
+  await backStays(page, 'register-screen');
+
+  for (const address of ['/register?freeTrial=maybe', '/confirmRegister?code=123456', '/constructor', '/payment?total=300']) {
+    await page.goto(`${session!.demo.origin}${address}`);
+    await page.getByTestId('splash-screen').waitFor({ timeout: START_TIMEOUT });
+    expect(await page.getByTestId('route-unavailable').count()).toBe(0);
+  }
+  expect(session!.errors).toEqual([]);
 });
 
 test('paid registration with a Vodafone Cash transfer and its receipt picture', async () => {
@@ -185,7 +235,7 @@ test('paid registration with a Vodafone Cash transfer and its receipt picture', 
   await page.getByTestId('vodafone-receipt-done').waitFor();
 
   await confirmButton(page).click();
-  await page.getByTestId('confirm-screen').waitFor();
+  await showing(page, 'confirm-screen');
   const body = await lastRegistration();
   const info = body.paymentInfo as Record<string, string | null>;
   expect([body.paymentMethod, info.transactionId, info.transferPhoneNumber, info.targetPhoneNumber, info.fwaryCode]).toEqual([
@@ -203,40 +253,75 @@ test('paid registration with a Vodafone Cash transfer and its receipt picture', 
 
 test('a lapsed member renews: packages, payment with a card, back to the main tabs', async () => {
   const page = await start();
-  await page.getByTestId('welcome-skip').click();
-  await page.getByTestId('login-code').fill('402402');
-  await page.getByTestId('login-start').click();
-  await page.getByTestId('welcomeback-card').click();
-  // The main tabs are not built yet: the first content request of a lapsed member answers 402,
-  // which opens the renewal on top with the server's text.
-  await page.getByTestId('placeholder-screen').waitFor();
-  await onTopScreen(page, { navigate: 'renewsubscription', params: { message: TEXTS.lapsed } });
-  await page.getByTestId('renewal-screen').waitFor();
-  await page.getByTestId('renewal-message').waitFor();
-  expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);
+  await signIn(page, '402402');
+  await openRenewal(page);
   expect(await page.getByTestId(/^renew-package-/).count()).toBe(4);
+
+  // The packages already held show in a dialog, which the back key closes first.
+  await page.getByTestId('renewal-subscribed').click();
+  await page.getByTestId('subscribed-months').waitFor();
+  await pressBack(page);
+  await page.getByTestId('subscribed-months').waitFor({ state: 'detached' });
+  await showing(page, 'renewal-screen');
 
   await page.getByTestId('renew-package-303').click();
   await page.getByRole('button', { name: 'تأكيد الاشتراك' }).click();
-  await page.getByTestId('payment-screen').waitFor();
+  await showing(page, 'payment-screen');
   await idle(page);
   expect(await page.getByTestId('payment-total').textContent()).toBe('الاجمالي 150 جنيه');
 
-  // The back key returns to the renewal with the tick kept.
-  await onTopScreen(page, 'goBack');
+  // Back returns to the renewal with the tick kept.
+  await pressBack(page);
   await page.getByTestId('payment-screen').waitFor({ state: 'detached' });
+  await showing(page, 'renewal-screen');
   expect(await page.getByTestId('renew-package-303').getAttribute('aria-checked')).toBe('true');
   await page.getByRole('button', { name: 'تأكيد الاشتراك' }).click();
-  await page.getByTestId('payment-screen').waitFor();
+  await showing(page, 'payment-screen');
   await idle(page);
 
   await addCard(page, '5555666677778888');
   expect(await page.getByTestId('wallet-amount').textContent()).toMatch(/50.*جنيه/);
   await confirmButton(page).click();
   await page.getByText('تم تجديد الاشتراك بنجاح').waitFor();
-  await page.getByTestId('placeholder-screen').waitFor();
+  // The main tabs are not built yet: their route shows the placeholder, alone.
+  await showing(page, 'placeholder-screen');
+  expect(new URL(page.url()).pathname).toBe('/main');
   expect(await page.getByTestId('renewal-screen').count()).toBe(0);
+  await backStays(page, 'placeholder-screen');
   const renewals = (await session!.demo.requests()).filter((r) => r.url === '/api/accounts/renewSubscription');
   expect(renewals.map((r) => (r.body as { months: number[] }).months)).toEqual([[303]]);
+  expect(session!.errors).toEqual([]);
+});
+
+test('the back key on the renewal page leads to the main tabs, never simply closing it', async () => {
+  const page = await start();
+  await signIn(page, '402402');
+  await openRenewal(page);
+  await pressBack(page);
+  await showing(page, 'placeholder-screen');
+  expect(new URL(page.url()).pathname).toBe('/main');
+  expect(await page.getByTestId('renewal-screen').count()).toBe(0);
+  await backStays(page, 'placeholder-screen');
+});
+
+test('a renewal paid with a Fawry code waits for activation, and back does not leave that page', async () => {
+  const page = await start();
+  await signIn(page, '402402');
+  await openRenewal(page);
+  await page.getByTestId('renew-package-303').click();
+  await page.getByRole('button', { name: 'تأكيد الاشتراك' }).click();
+  await showing(page, 'payment-screen');
+  await idle(page);
+  await page.getByRole('button', { name: 'فوري باي' }).click();
+  await page.getByTestId('fawry-code').waitFor();
+  await idle(page);
+  await confirmButton(page).click();
+  await showing(page, 'payment-in-progress-screen');
+  expect(await page.getByTestId('payment-in-progress-message').textContent()).toBe('تم استلام طلب التجديد، هيتم تفعيل الباقات بعد تأكيد الدفع');
+  // The back key leaves the app here; a page cannot close itself, so it stays.
+  await backStays(page, 'payment-in-progress-screen');
+  await page.getByTestId('close-app').click();
+  await showing(page, 'payment-in-progress-screen');
+  expect(await page.getByTestId('payment-screen').count()).toBe(0);
   expect(session!.errors).toEqual([]);
 });

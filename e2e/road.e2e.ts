@@ -1,4 +1,4 @@
-import { closeApp, openApp, type Session } from './support';
+import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
 
 // The splash screen decides 5 s after it shows.
 const DECISION_MS = 20_000;
@@ -16,11 +16,18 @@ const snackbarColour = () =>
 test('first start → welcome pages → log-in with the member code → welcome-back with the code as a barcode', async () => {
   const { page } = session;
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
-  await page.getByTestId('welcome1').waitFor({ timeout: DECISION_MS });
+  await showing(page, 'welcome1', DECISION_MS);
   await page.getByRole('button', { name: 'التالى' }).click();
   await page.getByRole('button', { name: 'أبدأ ازاي؟' }).click();
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByTestId('login-screen').waitFor();
+  await showing(page, 'login-screen');
+  // Log-in took the third page's place: back returns to the second, and forward again by its button.
+  await pressBack(page);
+  await showing(page, 'welcome2');
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+  await page.getByRole('button', { name: 'أبدأ ازاي؟' }).click();
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await showing(page, 'login-screen');
 
   await page.getByTestId('login-code').fill('000000');
   await page.getByTestId('login-start').click();
@@ -30,17 +37,21 @@ test('first start → welcome pages → log-in with the member code → welcome-
 
   await page.getByTestId('login-code').fill('100100');
   await page.getByTestId('login-start').click();
-  await page.getByTestId('welcomeback-screen').waitFor({ timeout: DECISION_MS });
+  await showing(page, 'welcomeback-screen', DECISION_MS);
   await page.getByTestId('welcomeback-barcode-text').getByText('100100').waitFor();
   expect(await page.getByTestId('welcomeback-barcode-bars').locator('rect').count()).toBeGreaterThan(10);
   expect(await page.getByTestId('login-screen').count()).toBe(0);
+  await backStays(page, 'welcomeback-screen');
 });
 
-test('closed and opened again, the splash logs in from the stored code and opens welcome-back', async () => {
+test('a reload keeps the screen; opened again at its address, the splash logs in from the stored code and opens welcome-back', async () => {
   const { page, demo } = session;
   await page.reload();
+  await showing(page, 'welcomeback-screen', DECISION_MS);
+  expect(await page.getByTestId('splash-screen').count()).toBe(0);
+  await page.goto(demo.origin);
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
-  await page.getByTestId('welcomeback-screen').waitFor({ timeout: DECISION_MS });
+  await showing(page, 'welcomeback-screen', DECISION_MS);
   await page.getByTestId('welcomeback-barcode-text').getByText('100100').waitFor();
   const signIns = (await demo.requests()).filter((r) => r.url === '/api/accounts/signIn' && (r.body as { code?: string }).code === '100100');
   expect(signIns).toHaveLength(2);
@@ -53,13 +64,14 @@ test('the connection dropped on the splash screen opens the no-internet screen',
   const { page, context } = session;
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
-  await page.reload();
+  await page.goto(session.demo.origin);
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
   await context.setOffline(true);
-  await page.getByTestId('nointerneterrorscreen').waitFor({ timeout: DECISION_MS });
+  await showing(page, 'nointerneterrorscreen', DECISION_MS);
   // Its animation draws although the page is offline: the renderer was kept from the start.
   await page.getByTestId('lottie-noconnection').locator('canvas').waitFor();
   await page.waitForTimeout(500);
   expect(failed.filter((url) => url.endsWith('.wasm'))).toEqual([]);
+  await backStays(page, 'nointerneterrorscreen');
   await context.setOffline(false);
 });

@@ -1,4 +1,4 @@
-import { closeApp, openApp, type Session } from './support';
+import { backStays, closeApp, openApp, type Session } from './support';
 
 let session: Session;
 
@@ -12,6 +12,8 @@ test('the web build starts in Arabic, right to left, and opens on the splash scr
   await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
   expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   expect(await page.getAttribute('html', 'lang')).toBe('ar');
+  expect(await page.title()).toBe('Mr Kivo Tarel');
+  await backStays(page, 'splash-screen');
   expect(errors).toEqual([]);
 });
 

@@ -53,3 +53,26 @@ export async function closeApp(session: Session | undefined): Promise<void> {
   await session.browser.close();
   await session.demo.close();
 }
+
+/** Waits until the screen with this test id is the one showing (the screens below it stay in the page, hidden). */
+export async function showing(page: Page, testId: string, timeout?: number): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The browser's back button, which is the back key of the web build. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The app answers the history's event on the next frames.
+  await page.waitForTimeout(300);
+}
+
+/**
+ * The browser's back button where the back key would leave the app: the page stays on the same
+ * screen at the same address.
+ */
+export async function backStays(page: Page, testId: string): Promise<void> {
+  const address = page.url();
+  await pressBack(page);
+  await showing(page, testId);
+  expect(page.url()).toBe(address);
+}

@@ -1,4 +1,4 @@
-import { closeApp, openApp, type Session } from './support';
+import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
 
 let session: Session;
 
@@ -26,9 +26,20 @@ test('a fresh start pages through the welcome pages; once the last is seen, the 
   await page.getByRole('button', { name: 'تجربة مجانية' }).waitFor();
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await page.getByTestId('welcome3').waitFor({ state: 'hidden' });
+  await showing(page, 'login-screen');
 
-  await page.reload();
-  await page.getByText('الدخول الى حسابك').first().waitFor({ timeout: 30_000 });
+  // Back walks the pages back one by one, as the back key does; the first is the last.
+  await pressBack(page);
+  await showing(page, 'welcome2');
+  await page.getByText('اقوى نظام متابعة').waitFor();
+  await pressBack(page);
+  await showing(page, 'welcome1');
+  await backStays(page, 'welcome1');
+
+  await page.goto(session.demo.origin);
+  await showing(page, 'login-screen', 30_000);
   expect(await page.getByTestId('welcome1').count()).toBe(0);
+  // The switches stored by the first start are there from the splash on.
+  await page.getByRole('button', { name: 'تسجيل حساب جديد' }).waitFor();
   expect(errors).toEqual([]);
 });

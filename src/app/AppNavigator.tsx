@@ -1,12 +1,17 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
+import { crashReporter } from '../platform/crashReporter';
 import { colors } from '../styles/colors';
 import { fontFamilies } from '../styles/fonts';
+import { RouteUnavailable } from '../views/placeholder/RouteUnavailable';
+import { backListeners, useRootBackKey } from './backAction';
+import { appLinking, useBrowserHistory } from './linking';
 import { AppNavigatorObserver, navigatorKey } from './navigation';
-import { generatedRoutes, namedRoutes, type RootStackParamList, type RouteName } from './routes';
-import { screenFor } from './screens';
+import type { Screen } from './route';
+import { readRouteArgs, routeNames, routeTable, type RootStackParamList, type RouteName } from './routes';
+import { RouteArgsContext } from './useRouteArgs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,22 +26,75 @@ const theme: Theme = {
   },
 };
 
-const allRoutes: RouteName[] = ['splash', '/', ...namedRoutes.filter((n) => n !== 'splash'), ...(Object.keys(generatedRoutes) as RouteName[])];
+const APP_TITLE = 'Mr Kivo Tarel';
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The screen of `name` under its reader: it shows only with arguments the reader takes. */
+function routeScreen(name: RouteName, Screen: Screen): Screen {
+  function RouteScreen() {
+    const route = useRoute();
+    const read = useMemo(() => readRouteArgs(name, route.params), [route.params]);
+    const held = useMemo(() => (read.ok ? { name, args: read.args } : null), [read]);
+    useEffect(() => {
+      if (!read.ok) crashReporter().recordError(new Error(`"${name}" was opened with arguments it does not take: ${read.error}`), { fatal: false });
+    }, [read]);
+    if (held === null) return <RouteUnavailable />;
+    return (
+      <RouteArgsContext.Provider value={held}>
+        <Screen />
+      </RouteArgsContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+// Each route's screen is made once per run, so a route keeps its screen across renders.
+let builtScreens: Map<RouteName, Screen> | null = null;
+function ownScreens(): Map<RouteName, Screen> {
+  builtScreens ??= new Map(routeNames.map((name) => [name, routeScreen(name, routeTable[name].screen())]));
+  return builtScreens;
+}
 
 export type AppNavigatorProps = {
   /** The first route; "splash" in the app, anything in tests. */
   initialRouteName?: RouteName;
+  /** Screens shown instead of some routes' own, for tests of the screens that lead there. */
+  standIns?: Partial<Record<RouteName, Screen>>;
   /** Extra views above the navigator inside the container (snackbars, dialogs). */
   children?: ReactNode;
 };
 
-/** The app's navigator with every route of the tables; routes without a screen yet show a placeholder. */
-export function AppNavigator({ initialRouteName = 'splash', children }: AppNavigatorProps) {
+/** The app's navigator with every route of the table. */
+export function AppNavigator({ initialRouteName = 'splash', standIns, children }: AppNavigatorProps) {
+  const screens = useMemo(() => {
+    const own = ownScreens();
+    if (!standIns) return own;
+    const mixed = new Map(own);
+    for (const [name, screen] of Object.entries(standIns) as [RouteName, Screen][]) mixed.set(name, routeScreen(name, screen));
+    return mixed;
+  }, [standIns]);
+  useRootBackKey();
+  const ready = useBrowserHistory();
+  if (!ready) return null;
+
   return (
-    <NavigationContainer ref={navigatorKey} theme={theme} direction="rtl" onReady={AppNavigatorObserver.onStateChange} onStateChange={AppNavigatorObserver.onStateChange}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
-        {allRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name === '/' ? 'splash' : name)} />
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      direction="rtl"
+      linking={appLinking}
+      documentTitle={documentTitle}
+      onReady={AppNavigatorObserver.onStateChange}
+      onStateChange={AppNavigatorObserver.onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+        screenListeners={backListeners}
+      >
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens.get(name)!} />
         ))}
       </Stack.Navigator>
       {children}

@@ -1,7 +1,6 @@
-import { createNavigationContainerRef, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 
-import { checkArgs, RouteArgsError } from './routeArgs';
-import { generatedRoutes, isGeneratedRoute, isRouteName, routesWithoutArgs, type RootStackParamList, type RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteParamsArg } from './routes';
 
 /** The root navigator, reachable from outside any screen. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -22,26 +21,37 @@ export const AppNavigatorObserver = {
 
 /** What the helpers need of a navigation object: a screen's own or the root one. */
 export type AnyNavigation = {
-  dispatch(action: ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>): void;
+  dispatch(action: ReturnType<typeof StackActions.push | typeof StackActions.replace | typeof StackActions.pop>): void;
   reset: NavigationProp<ParamListBase>['reset'];
+  getState(): NavigationState | undefined;
   goBack(): void;
   canGoBack(): boolean;
 };
-type ParamsOf<K extends RouteName> = RootStackParamList[K];
+
+// The arguments go to the navigator as given: records inside them stay the caller's objects.
+const paramsOf = (params: readonly unknown[]) => params[0] as object | undefined;
 
 /** Opens `name` on top of the current route. */
-export function pushNamed<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: undefined extends ParamsOf<K> ? [ParamsOf<K>?] : [ParamsOf<K>]): void {
-  navigation.dispatch(StackActions.push(name, params[0] as object | undefined));
+export function pushNamed<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: RouteParamsArg<K>): void {
+  navigation.dispatch(StackActions.push(name, paramsOf(params)));
 }
 
-/** Opens `name` as the only route, removing every earlier one. */
-export function pushNamedAndRemoveAll<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: undefined extends ParamsOf<K> ? [ParamsOf<K>?] : [ParamsOf<K>]): void {
-  navigation.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] });
+/**
+ * Opens `name` as the only route, removing every earlier one. The navigator stays the same one
+ * with a single route, so that the web build's history steps back to its first entry too and
+ * the removed routes cannot be reached with the browser's back button.
+ */
+export function pushNamedAndRemoveAll<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: RouteParamsArg<K>): void {
+  const current = navigation.getState();
+  const route = { name, params: paramsOf(params) };
+  if (current === undefined) navigation.reset({ index: 0, routes: [route] });
+  else navigation.reset({ ...current, index: 0, routes: [{ ...route, key: `${name}-${++nextRouteKey}` }] });
 }
+let nextRouteKey = 0;
 
 /** Replaces the current route with `name`. */
-export function replaceNamed<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: undefined extends ParamsOf<K> ? [ParamsOf<K>?] : [ParamsOf<K>]): void {
-  navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
+export function replaceNamed<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: RouteParamsArg<K>): void {
+  navigation.dispatch(StackActions.replace(name, paramsOf(params)));
 }
 
 /** The root navigator as a plain navigation object, or null before it is mounted. */
@@ -57,11 +67,12 @@ const waiting = new Map<string, (result: RouteResult | undefined) => void>();
 let nextToken = 0;
 
 /** Opens `name` on top and resolves with the map the screen returns (undefined when it returns none). */
-export function pushForResult<K extends RouteName>(navigation: AnyNavigation, name: K, params: ParamsOf<K>): Promise<RouteResult | undefined> {
+export function pushForResult<K extends RouteName>(navigation: AnyNavigation, name: K, ...params: RouteParamsArg<K>): Promise<RouteResult | undefined> {
   const token = `r${++nextToken}`;
   return new Promise((resolve) => {
     waiting.set(token, resolve);
-    navigation.dispatch(StackActions.push(name, { ...(params as object), [RESULT_KEY]: token }));
+    // A shallow copy: the records inside are still the caller's.
+    navigation.dispatch(StackActions.push(name, { ...paramsOf(params), [RESULT_KEY]: token }));
   });
 }
 
@@ -81,37 +92,12 @@ function settleClosedResults(): void {
   for (const token of [...waiting.keys()]) if (!open.has(token)) deliverResult({ [RESULT_KEY]: token }, undefined);
 }
 
-/** Closes the current route and returns `result` to its opener. */
+/**
+ * Closes the current route and returns `result` to its opener. A pop, not a "go back": the
+ * screen's own back action (which may be what calls this) is not run again.
+ */
 export function popWithResult(navigation: AnyNavigation, params: unknown, result: RouteResult): void {
   deliverResult(params, result);
-  if (navigation.canGoBack()) navigation.goBack();
+  if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
 }
 
-/**
- * The arguments of a route as its screen reads them, defaults filled in. Throws `RouteArgsError`
- * for a map that does not fit the route.
- */
-export function readRouteArgs(name: string, params: unknown): Record<string, unknown> {
-  if (!isGeneratedRoute(name)) return {};
-  if ((params === undefined || params === null) && !routesWithoutArgs.includes(name) && Object.keys(generatedRoutes[name]).length > 0) {
-    const schema = generatedRoutes[name] as Record<string, { kind: string; required?: boolean }>;
-    if (Object.values(schema).some((r) => r.required)) throw new RouteArgsError(`${name} needs its arguments`);
-  }
-  return checkArgs(generatedRoutes[name], params);
-}
-
-/**
- * Opens a route whose name and arguments came from outside the app (a push message, a slider
- * button). A name the tables do not hold, or arguments that do not fit, open nothing.
- */
-export function openRouteFromOutside(name: string, args: unknown): boolean {
-  if (!isRouteName(name) || !navigatorKey.isReady()) return false;
-  try {
-    const checked = isGeneratedRoute(name) ? readRouteArgs(name, args) : undefined;
-    navigatorKey.dispatch(StackActions.push(name, checked));
-    return true;
-  } catch (error) {
-    if (error instanceof RouteArgsError) return false;
-    throw error;
-  }
-}

@@ -1,73 +1,58 @@
+import { z } from 'zod';
+
 /**
- * Checks of route arguments that arrive from outside the app's own code (push messages, slider
- * buttons): a map that does not fit its route is refused instead of reaching the screen.
+ * The pieces a route's argument reader is made of. A reader is a zod object over the argument
+ * map: its input type is what the navigation helpers accept, its output (defaults filled in) is
+ * what the screen reads. Keys that the reader does not name are dropped.
  */
-export type ArgRule =
-  | { kind: 'text'; required: boolean; fallback?: string }
-  | { kind: 'anyText'; fallback: string }
-  | { kind: 'bool'; required: boolean; fallback?: boolean }
-  | { kind: 'int'; required: boolean; fallback?: number }
-  | { kind: 'record'; required: boolean }
-  | { kind: 'list'; required: boolean }
-  | { kind: 'any' };
 
-export const arg = {
-  text: (): ArgRule => ({ kind: 'text', required: true }),
-  optText: (fallback?: string): ArgRule => ({ kind: 'text', required: false, fallback }),
-  /** Any value, turned into its text form. */
-  anyText: (): ArgRule => ({ kind: 'anyText', fallback: '' }),
-  bool: (): ArgRule => ({ kind: 'bool', required: true }),
-  optBool: (fallback: boolean): ArgRule => ({ kind: 'bool', required: false, fallback }),
-  int: (): ArgRule => ({ kind: 'int', required: true }),
-  optInt: (fallback: number): ArgRule => ({ kind: 'int', required: false, fallback }),
-  record: (): ArgRule => ({ kind: 'record', required: true }),
-  list: (): ArgRule => ({ kind: 'list', required: true }),
-  any: (): ArgRule => ({ kind: 'any' }),
-};
+/** A record's keys and the types they take; the readers of the routes still waiting for their records. */
+export type UnbuiltRecord = { readonly [key: string]: unknown };
 
-export type ArgSchema = Record<string, ArgRule>;
+// Records travel inside the app by reference; a map from outside (a push message, an address)
+// can never stand in for one.
+const inAppOnly = new WeakSet<z.ZodType>();
 
-export class RouteArgsError extends Error {}
-
-function check(key: string, rule: ArgRule, value: unknown): unknown {
-  const absent = value === undefined || value === null;
-  switch (rule.kind) {
-    case 'any':
-      return value;
-    case 'anyText':
-      return absent ? rule.fallback : String(value);
-    case 'text':
-    case 'bool':
-    case 'int': {
-      if (absent) {
-        if (rule.required) throw new RouteArgsError(`"${key}" is required`);
-        return rule.fallback ?? null;
-      }
-      const ok =
-        rule.kind === 'text' ? typeof value === 'string' : rule.kind === 'bool' ? typeof value === 'boolean' : typeof value === 'number' && Number.isInteger(value);
-      if (!ok) throw new RouteArgsError(`"${key}" has the wrong type`);
-      return value;
-    }
-    case 'record':
-    case 'list': {
-      if (absent) {
-        if (rule.required) throw new RouteArgsError(`"${key}" is required`);
-        return null;
-      }
-      const ok = rule.kind === 'list' ? Array.isArray(value) : typeof value === 'object' && !Array.isArray(value);
-      if (!ok) throw new RouteArgsError(`"${key}" has the wrong type`);
-      return value;
-    }
-  }
+function orElse<S extends z.ZodType>(schema: S, fallback: z.output<S>) {
+  return schema.nullish().transform((value) => value ?? fallback);
 }
 
-/** The arguments as the route reads them (defaults filled in); throws `RouteArgsError` when they do not fit. */
-export function checkArgs(schema: ArgSchema, args: unknown): Record<string, unknown> {
-  if (args !== undefined && args !== null && (typeof args !== 'object' || Array.isArray(args))) {
-    throw new RouteArgsError('The arguments must be a map');
-  }
-  const map = (args ?? {}) as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(schema)) out[key] = check(key, rule, map[key]);
-  return out;
+export const arg = {
+  /** The argument map; keys the reader does not name are dropped. */
+  map: <T extends z.ZodRawShape>(shape: T) => z.object(shape),
+  text: () => z.string(),
+  /** Absent or null reads as `fallback`. */
+  textOr: (fallback: string) => orElse(z.string(), fallback),
+  /** A text or none: absent reads as null. */
+  textOrNone: () => z.string().nullish().transform((value) => value ?? null),
+  int: () => z.number().int(),
+  /** Absent or null reads as `fallback`. */
+  intOr: (fallback: number) => orElse(z.number().int(), fallback),
+  bool: () => z.boolean(),
+  /** Absent or null reads as `fallback`. */
+  boolOr: (fallback: boolean) => orElse(z.boolean(), fallback),
+  /** Any value, turned into its text form; absent reads as the empty text. */
+  asText: () => z.unknown().optional().transform((value) => (value === undefined || value === null ? '' : String(value))),
+  /** Any value, passed on as it is. */
+  unchanged: () => z.unknown().optional(),
+  /** A record handed on from inside the app: the screen gets the very object, typed `T`. */
+  record<T extends object>() {
+    const schema = z.custom<T>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
+    inAppOnly.add(schema);
+    return schema;
+  },
+  /** A list of records handed on from inside the app, by reference. */
+  records<T extends object>() {
+    const schema = z.custom<T[]>((value) => Array.isArray(value));
+    inAppOnly.add(schema);
+    return schema;
+  },
+};
+
+/** The reader of one route's argument map. */
+export type ArgsReader = z.ZodObject;
+
+/** Whether a key of the map carries an in-app record. */
+export function isInAppOnly(schema: z.ZodType): boolean {
+  return inAppOnly.has(schema);
 }

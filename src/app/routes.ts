@@ -1,146 +1,111 @@
-import { arg, type ArgSchema } from './routeArgs';
+import type { z } from 'zod';
 
-/** A record handed through a route unchanged; the route table reads none of its fields. */
-export type RouteRecord = object;
+import type { RouteDeclaration } from './route';
+import { isInAppOnly, type ArgsReader } from './routeArgs';
+import { accountsRoutes } from './routeGroups/accounts';
+import { contentRoutes } from './routeGroups/content';
+import { examsRoutes } from './routeGroups/exams';
+import { registrationRoutes } from './routeGroups/registration';
+import { servicesRoutes } from './routeGroups/services';
+import { shellRoutes } from './routeGroups/shell';
+import { videosRoutes } from './routeGroups/videos';
+import { welcomeRoutes } from './routeGroups/welcome';
 
-/** Every route of the app with its arguments. */
-export type RootStackParamList = {
-  splash: undefined;
-  '/': undefined;
-  welcomeback: undefined;
-  studyplanscreen: undefined;
-  questionboard: undefined;
-  main: undefined;
-  welcome1: undefined;
-  welcome2: undefined;
-  welcome3: undefined;
-  nointerneterrorscreen: undefined;
-  LockedAccountScreen: undefined;
-  login: undefined;
-  dashboard: undefined;
-  mygrades: undefined;
-  bubbleSheetExams: undefined;
-  topstudents: undefined;
-  bookreservation: undefined;
-  bookorders: undefined;
-  updateprofile: undefined;
-  todolistscreen: undefined;
-  parentlogin: undefined;
-  offlineVideosScreen: undefined;
-  bookeventscreen: undefined;
-  notificationsScreen: undefined;
-  localexamstrials: undefined;
-  menu: undefined;
-  StagesScreen: undefined;
-  transactionsscreen: undefined;
+/**
+ * Every route of the app, gathered from each feature's table. Screens and navigation helpers
+ * import only the types of this module: its values reach the screens' own modules.
+ */
+export const routeTable = {
+  ...shellRoutes,
+  ...welcomeRoutes,
+  ...accountsRoutes,
+  ...registrationRoutes,
+  ...contentRoutes,
+  ...videosRoutes,
+  ...examsRoutes,
+  ...servicesRoutes,
+} satisfies Record<string, RouteDeclaration>;
 
-  register: { freeTrial: boolean };
-  payment: { model: RouteRecord; total: number; credit?: number };
-  confirmRegister: { name?: unknown; code?: unknown; message?: unknown; newRegister?: boolean };
-  units: { parentId?: string; name?: string; subtitle?: string } | undefined;
-  unitcontent: { id: string; name: string; iconUrl: string; subtitle: string; color?: unknown };
-  lessondetails: { id: string };
-  pdfviewer: { title: string; pdfUrl: string; bubbleSheet?: boolean; examId?: string | null };
-  videoplayerscreen: { part: RouteRecord; offlineAuduioFilepath?: string | null; offlineVideoFilepath?: string | null; isOffline?: boolean };
-  VideoPlayerReelScreen: { part: RouteRecord };
-  exam: { id: string; session: RouteRecord };
-  ExamEntryScreen: { id: string };
-  endexam: { model: RouteRecord };
-  examresult: { model: RouteRecord };
-  examtrials: { examId: string; examName: string };
-  bubblesheettrials: { examId: string; examName: string };
-  livescreen: { liveId: string };
-  ConfrimAnswerScreen: { examId: string; imagePath: string };
-  DisplayPictureScreen: { imagePath: string; route: string };
-  TakePictureScreen: undefined;
-  paymentbooks: { model: RouteRecord; total: number; credit?: number };
-  renewsubscription: { message: string };
-  PaymentInProgressScreen: { message: string };
-  ErrorScreen: { message: string };
-  bookorderdetails: { item: RouteRecord };
-  parentreport: { report: RouteRecord };
-  studentgrades: { grades: RouteRecord[] };
-  qbpostdetails: { postId: string; stage?: number };
-  StudentChatsListScreen: { stageId?: number } | undefined;
-  chatscreen: { targetStudentId?: string } | undefined;
-  transactiondetails: { id: string };
-};
+export const routeGroups: readonly Record<string, RouteDeclaration>[] = [
+  shellRoutes,
+  welcomeRoutes,
+  accountsRoutes,
+  registrationRoutes,
+  contentRoutes,
+  videosRoutes,
+  examsRoutes,
+  servicesRoutes,
+];
 
-export type RouteName = keyof RootStackParamList;
+type Table = typeof routeTable;
+export type RouteName = keyof Table;
+type ReaderOf<K extends RouteName> = Table[K]['args'];
 
-export const namedRoutes = [
-  'splash',
-  'welcomeback',
-  'studyplanscreen',
-  'questionboard',
-  'main',
-  'welcome1',
-  'welcome2',
-  'welcome3',
-  'nointerneterrorscreen',
-  'LockedAccountScreen',
-  'login',
-  'dashboard',
-  'mygrades',
-  'bubbleSheetExams',
-  'topstudents',
-  'bookreservation',
-  'bookorders',
-  'updateprofile',
-  'todolistscreen',
-  'parentlogin',
-  'offlineVideosScreen',
-  'bookeventscreen',
-  'notificationsScreen',
-  'localexamstrials',
-  'menu',
-  'StagesScreen',
-  'transactionsscreen',
-] as const satisfies readonly RouteName[];
+/** The routes that take an argument map. */
+export type RouteWithArgs = { [K in RouteName]: ReaderOf<K> extends ArgsReader ? K : never }[RouteName];
 
-/** The arguments each generated route reads, with the values absent keys take. */
-export const generatedRoutes = {
-  register: { freeTrial: arg.bool() },
-  payment: { model: arg.record(), total: arg.int(), credit: arg.optInt(0) },
-  confirmRegister: { name: arg.anyText(), code: arg.anyText(), message: arg.anyText(), newRegister: arg.optBool(false) },
-  units: { parentId: arg.optText(''), name: arg.optText(''), subtitle: arg.optText('') },
-  unitcontent: { id: arg.text(), name: arg.text(), iconUrl: arg.text(), subtitle: arg.text(), color: arg.any() },
-  lessondetails: { id: arg.text() },
-  pdfviewer: { title: arg.text(), pdfUrl: arg.text(), bubbleSheet: arg.optBool(false), examId: arg.optText() },
-  videoplayerscreen: { part: arg.record(), offlineAuduioFilepath: arg.optText(), offlineVideoFilepath: arg.optText(), isOffline: arg.optBool(false) },
-  VideoPlayerReelScreen: { part: arg.record() },
-  exam: { id: arg.text(), session: arg.record() },
-  ExamEntryScreen: { id: arg.text() },
-  endexam: { model: arg.record() },
-  examresult: { model: arg.record() },
-  examtrials: { examId: arg.text(), examName: arg.text() },
-  bubblesheettrials: { examId: arg.text(), examName: arg.text() },
-  livescreen: { liveId: arg.text() },
-  ConfrimAnswerScreen: { examId: arg.text(), imagePath: arg.text() },
-  DisplayPictureScreen: { imagePath: arg.text(), route: arg.text() },
-  TakePictureScreen: {},
-  paymentbooks: { model: arg.record(), total: arg.int(), credit: arg.optInt(0) },
-  renewsubscription: { message: arg.text() },
-  PaymentInProgressScreen: { message: arg.text() },
-  ErrorScreen: { message: arg.text() },
-  bookorderdetails: { item: arg.record() },
-  parentreport: { report: arg.record() },
-  studentgrades: { grades: arg.list() },
-  qbpostdetails: { postId: arg.text(), stage: arg.optInt(0) },
-  StudentChatsListScreen: { stageId: arg.optInt(0) },
-  chatscreen: { targetStudentId: arg.optText('') },
-  transactiondetails: { id: arg.text() },
-} satisfies Record<Exclude<RouteName, (typeof namedRoutes)[number] | '/'>, ArgSchema>;
+/** The argument map a route is opened with (undefined for a route without one). */
+export type RouteInput<K extends RouteName> = ReaderOf<K> extends ArgsReader ? z.input<ReaderOf<K>> : undefined;
 
-export type GeneratedRoute = keyof typeof generatedRoutes;
+/** The arguments as the screen reads them, defaults filled in. */
+export type RouteArgs<K extends RouteWithArgs> = ReaderOf<K> extends ArgsReader ? z.output<ReaderOf<K>> : never;
 
-/** Generated routes that may be opened without any argument map. */
-export const routesWithoutArgs: readonly GeneratedRoute[] = ['chatscreen', 'TakePictureScreen'];
+/**
+ * The rest of a navigation call after the route's name: nothing for a route without arguments,
+ * an optional map when every key may be left out, the map otherwise.
+ */
+export type RouteParamsArg<K extends RouteName> =
+  ReaderOf<K> extends ArgsReader ? (Partial<RouteInput<K>> extends RouteInput<K> ? [params?: RouteInput<K>] : [params: RouteInput<K>]) : [];
 
+/** The navigator's params list. */
+export type RootStackParamList = { [K in RouteName]: RouteInput<K> | undefined };
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** Only the table's own names are routes: "constructor" and "__proto__" are not. */
 export function isRouteName(name: string): name is RouteName {
-  return name === '/' || (namedRoutes as readonly string[]).includes(name) || name in generatedRoutes;
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
-export function isGeneratedRoute(name: string): name is GeneratedRoute {
-  return name in generatedRoutes;
+export type ReadArgs = { ok: true; args: unknown } | { ok: false; error: string };
+
+function read(reader: ArgsReader | null, params: unknown): ReadArgs {
+  if (reader === null) return { ok: true, args: undefined };
+  // A route whose keys may all be left out may also be opened without a map.
+  const result = reader.safeParse(params ?? {});
+  if (result.success) return { ok: true, args: result.data };
+  return { ok: false, error: result.error.issues[0]?.message ?? 'invalid' };
+}
+
+/** The arguments of a route as its screen reads them, or why they do not fit. */
+export function readRouteArgs(name: RouteName, params: unknown): ReadArgs {
+  return read(routeTable[name].args, params);
+}
+
+/**
+ * Arguments that came from outside the app (push data, a slider button, the web build's
+ * address): records are never taken from there, so a route that needs one is refused.
+ */
+export function readOutsideArgs(name: RouteName, params: unknown): ReadArgs {
+  const reader: ArgsReader | null = routeTable[name].args;
+  if (reader === null || typeof params !== 'object' || params === null || Array.isArray(params)) return read(reader, params);
+  // Only the reader's own keys are copied, into a map without a prototype: a key "__proto__"
+  // in push data must not hand the reader values it would then find by inheritance.
+  const plain: Record<string, unknown> = Object.create(null);
+  for (const [key, value] of Object.entries(params)) {
+    if (!Object.prototype.hasOwnProperty.call(reader.shape, key)) continue;
+    const schema = reader.shape[key] as z.ZodType;
+    if (!isInAppOnly(schema)) plain[key] = value;
+  }
+  return read(reader, plain);
+}
+
+/**
+ * The keys of a route's map that the web build's address may carry; null for a route whose map
+ * the address cannot carry at all, which a reload does not reopen.
+ */
+export function addressKeys(name: RouteName): readonly string[] | null {
+  const declaration: RouteDeclaration = routeTable[name];
+  if (declaration.args === null) return [];
+  return declaration.address ?? null;
 }

@@ -3,7 +3,7 @@ import { TEXTS } from '../../demo/fixtures/accounts';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { locator, setupLocator } from '../locator';
 import { TokenManager } from '../utils/TokenManager';
-import { freshSession } from '../viewmodels/payment/testing/demoSession';
+import { freshSession } from '../../test-support/demoSession';
 import { DashboardRepositoryImp } from './DashboardRepositoryImp';
 
 let demo: RunningDemo;

@@ -7,7 +7,7 @@ import { EXAM_IDS, EXAM_TEXTS, HAND_IN_FAULTS } from '../../demo/fixtures/exams'
 import type { RunningDemo } from '../../demo/testing/startDemo';
 import { answerOf, emptyAnswers, withAnswer, type ExamAnswers } from '../models/exams/ExamAnswers';
 import { locator, setupLocator } from '../locator';
-import { freshSession, signInAs, startPaymentDemo } from '../viewmodels/payment/testing/demoSession';
+import { freshSession, signInAs, startPaymentDemo } from '../../test-support/demoSession';
 import { ExamsRepositoryImp } from './ExamsRepositoryImp';
 
 jest.mock('../utils/config', () => ({

@@ -2,7 +2,7 @@ import { customToken } from '../../demo/auth';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setCrashReporter } from '../platform/crashReporter';
 import { TokenManager } from '../utils/TokenManager';
-import { freshSession } from '../viewmodels/payment/testing/demoSession';
+import { freshSession } from '../../test-support/demoSession';
 import { NotificationsRepositoryImp } from './NotificationsRepositoryImp';
 
 let demo: RunningDemo;

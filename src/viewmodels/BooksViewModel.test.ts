@@ -6,7 +6,7 @@ import { BooksViewModel } from './BooksViewModel';
 import { fillOrder, orderTotal, tickedBooks, withoutBook } from './books/bookOrderForm';
 import { EnPaymentMethods } from './payment/EnPaymentMethods';
 import { PaymentSession } from './payment/PaymentSession';
-import { signedInDemo } from './payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 import { RegisterViewModel } from './RegisterViewModel';
 
 const bed = signedInDemo('100100');

@@ -9,7 +9,7 @@ import { CacheManager } from '../utils/CacheManager';
 import { CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
 import { DashboarViewModel } from './DashboarViewModel';
 import { UpdateDialogGate } from './dashboard/updateRule';
-import { freshSession, signInAs } from './payment/testing/demoSession';
+import { freshSession, signInAs } from '../../test-support/demoSession';
 
 let demo: RunningDemo;
 let installed: string | null = '1';

@@ -1,7 +1,7 @@
 import { EVENT_ID, EVENT_TEXTS, TIME_ORDER } from '../../demo/fixtures/events';
 import { EventsRepositoryImp } from '../repositories/EventsRepositoryImp';
 import { EventsViewModel } from './EventsViewModel';
-import { signedInDemo } from './payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 
 const bed = signedInDemo('100100');
 

@@ -13,7 +13,7 @@ import { sqljsDriver } from '../platform/sql/sqljsDriver';
 import { ExamsRepositoryImp } from '../repositories/ExamsRepositoryImp';
 import { CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
 import { ExamsViewModel } from './ExamsViewModel';
-import { freshSession, signInAs, startPaymentDemo } from './payment/testing/demoSession';
+import { freshSession, signInAs, startPaymentDemo } from '../../test-support/demoSession';
 
 jest.mock('../utils/config', () => ({
   ...jest.requireActual('../utils/config'),

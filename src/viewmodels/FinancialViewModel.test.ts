@@ -1,7 +1,7 @@
 import { FINANCIAL_TEXTS, TRANSACTION_COUNT } from '../../demo/fixtures/financial';
 import { FinancialRepositoryImp } from '../repositories/FinancialRepositoryImp';
 import { FinancialViewModel } from './FinancialViewModel';
-import { signedInDemo } from './payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 
 const bed = signedInDemo('100100');
 

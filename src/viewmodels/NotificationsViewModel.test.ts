@@ -4,7 +4,7 @@ import type { NotificationDataModel, NotificationsPage } from '../models/notific
 import type { NotificationsRepository } from '../repositories/NotificationsRepository';
 import { NotificationsRepositoryImp } from '../repositories/NotificationsRepositoryImp';
 import { NotificationsViewModel } from './NotificationsViewModel';
-import { freshSession, signInAs } from './payment/testing/demoSession';
+import { freshSession, signInAs } from '../../test-support/demoSession';
 
 const note = (id: string, seconds = 1_700_000_000): NotificationDataModel => ({
   id,

@@ -10,7 +10,7 @@ import { RegisterModel } from '../models/accounts/RegisterModel';
 import { AccountRepositoryImp } from '../repositories/AccountRepositoryImp';
 import { CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
 import { EnPaymentMethods } from './payment/EnPaymentMethods';
-import { freshSession, signInAs, startPaymentDemo } from './payment/testing/demoSession';
+import { freshSession, signInAs, startPaymentDemo } from '../../test-support/demoSession';
 import { RegisterViewModel } from './RegisterViewModel';
 
 jest.mock('../utils/config', () => ({

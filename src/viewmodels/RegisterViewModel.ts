@@ -1,8 +1,10 @@
 import type { CardDataModel } from '../models/accounts/CardDataModel';
 import type { FawryModel } from '../models/accounts/FawryModel';
-import type { RegisterModel } from '../models/accounts/RegisterModel';
+import { RegisterModel } from '../models/accounts/RegisterModel';
 import type { DropListItemModel, DropListItemStringModel } from '../models/ui/DropListItemModel';
 import type { AccountRepository } from '../repositories/AccountRepository';
+import { CacheManager } from '../utils/CacheManager';
+import { TokenManager } from '../utils/TokenManager';
 import { BaseViewModel } from './BaseViewModel';
 import { SubscriptionOption } from './payment/SubscriptionOption';
 
@@ -36,10 +38,47 @@ export class RegisterViewModel extends BaseViewModel {
   /** Whole pounds. */
   credit = 0;
   renewed = false;
+  /**
+   * The registration or renewal that the route's screen fills in. The payment screen gets this
+   * very object, so going back and forward again sends the same one.
+   */
+  readonly draft: RegisterModel = RegisterModel.create();
+  /** The renewal's packages, in the order they were ticked. */
+  chosenMonths: SubscriptionOption[] = [];
 
   constructor(accountRepository: AccountRepository) {
     super();
     this.accountRepository = accountRepository;
+  }
+
+  /** Writes what the student entered or chose into the draft. */
+  editDraft(change: Partial<RegisterModel>): void {
+    Object.assign(this.draft, change);
+  }
+
+  /** Ticks or unticks one of this view model's packages; the mark stays until the list is loaded again. */
+  tick(option: SubscriptionOption, checked: boolean): void {
+    option.selected = checked;
+    this.notifyListeners();
+  }
+
+  /** A renewal's tick, which also keeps the order in which the packages were ticked. */
+  tickMonth(option: SubscriptionOption, checked: boolean): void {
+    const others = this.chosenMonths.filter((o) => o !== option);
+    this.chosenMonths = checked ? [...others, option] : others;
+    this.tick(option, checked);
+  }
+
+  /**
+   * The renewal to pay for: the ticked months, and the stored access code (the empty text when
+   * none is stored, which still marks the draft as a renewal), full name and phone.
+   */
+  async renewalOrder(): Promise<RegisterModel> {
+    const code = await TokenManager.getCode();
+    const name = await CacheManager.getFullName();
+    const phone = await CacheManager.getPhoneNumber();
+    this.editDraft({ months: this.chosenMonths.map((o) => o.id), code, name, phone });
+    return this.draft;
   }
 
   async getRegisterNeeds(): Promise<void> {

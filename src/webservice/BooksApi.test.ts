@@ -2,7 +2,7 @@ import { BOOK_TEXTS, BOOKS } from '../../demo/fixtures/books';
 import { PaymentInfo } from '../models/accounts/PaymentInfo';
 import { BookReserveModel } from '../models/books/BookReserveModel';
 import { BooksRepositoryImp } from '../repositories/BooksRepositoryImp';
-import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 import { ApiService } from './ApiService';
 import { BooksApi } from './BooksApi';
 

@@ -1,6 +1,6 @@
 import { EVENT_ID, EVENT_TEXTS, TIME_ORDER } from '../../demo/fixtures/events';
 import { TokenManager } from '../utils/TokenManager';
-import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 import { ApiService } from './ApiService';
 import { EventsApi } from './EventsApi';
 

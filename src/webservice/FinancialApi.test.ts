@@ -3,7 +3,7 @@ import { handlers } from '../../demo/fixtures';
 import { FINANCIAL_TEXTS } from '../../demo/fixtures/financial';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setFbDevConfigForTests } from '../utils/config';
-import { signedInDemo } from '../viewmodels/payment/testing/demoSession';
+import { signedInDemo } from '../../test-support/demoSession';
 import { ApiService } from './ApiService';
 import { FinancialApi } from './FinancialApi';
 

@@ -3,10 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey, renewalNote } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import * as SecureWindow from '../../platform/secureWindow';
 import { globals } from '../../utils/globals';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 import { UiUtils } from '../../utils/UiUtils';
 import { useBaseAuthState } from './BaseAuthState';
 
@@ -32,25 +31,13 @@ async function answer(code: number, message = 'رسالة الخادم') {
 }
 
 // The screens that the replies open are stood in by placeholders: only the navigation is under test.
-const stoodIn = ['login', 'renewsubscription', 'PaymentInProgressScreen', 'splash'] as const;
-const saved = Object.fromEntries(stoodIn.map((name) => [name, screens[name]]));
-
-beforeAll(() => {
-  screens.dashboard = AuthScreen;
-  screens.menu = AuthScreen;
-  for (const name of stoodIn) screens[name] = PlaceholderScreen;
-});
-afterAll(() => {
-  delete screens.dashboard;
-  delete screens.menu;
-  Object.assign(screens, saved);
-});
+const standIns = { ...placeholders('login', 'renewsubscription', 'PaymentInProgressScreen', 'splash', '/'), dashboard: AuthScreen, menu: AuthScreen };
 
 beforeEach(async () => {
   globals.isConnected = true;
   renewalNote.isRenewalShowing = false;
   snackbar.mockClear();
-  render(<AppNavigator initialRouteName="main" />);
+  render(<AppNavigator initialRouteName="main" standIns={standIns} />);
   await act(async () => navigatorKey.navigate('dashboard'));
 });
 

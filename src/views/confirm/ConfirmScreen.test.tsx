@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { DatabaseHelper } from '../../helper/DatabaseHelper';
 import { locator } from '../../locator';
 import type { LoginDataModel } from '../../models/accounts/LoginDataModel';
@@ -18,13 +17,10 @@ import { sqljsDriver } from '../../platform/sql/sqljsDriver';
 import type { AccountRepository } from '../../repositories/AccountRepository';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
-const neighbours = ['login'] as const;
-const ownScreens = neighbours.map((name) => screens[name]);
-beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
-afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
+const standIns = placeholders('login');
 
 const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
 const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
@@ -57,7 +53,7 @@ const fakeRepository = {
 } as unknown as AccountRepository;
 
 async function openConfirm(params: Record<string, unknown>) {
-  render(<AppNavigator initialRouteName="welcome1" />);
+  render(<AppNavigator initialRouteName="welcome1" standIns={standIns} />);
   await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'confirmRegister', params }] }));
 }
 

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, readRouteArgs } from '../../app/navigation';
+import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { useScreenStep } from '../../app/useScreenStep';
 import { useAppLocalizations } from '../../applocal/AppLocalizations';
 import { colors } from '../../styles/colors';
 import { fontFamilies } from '../../styles/fonts';
@@ -14,51 +15,26 @@ import { AccountPage } from '../../widgets/page/AccountPage';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { ConfirmTextWidget } from './ConfirmTextWidget';
 
-type ConfirmArgs = { name: string; code: string; message: string; newRegister: boolean };
-
-function readArgs(name: string, params: unknown): ConfirmArgs {
-  const args = readRouteArgs(name, params);
-  return {
-    name: String(args.name ?? ''),
-    code: String(args.code ?? ''),
-    message: String(args.message ?? ''),
-    newRegister: args.newRegister === true,
-  };
-}
-
 /** Greets a newly registered student with the access code the server issued, then logs in with it. */
 export function ConfirmScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
   const viewModel = useViewModel<LoginViewModel>();
   const texts = useAppLocalizations();
   // The student is asked to take a screenshot of the code, so capture stays allowed here.
   useBaseAuthState({ secure: false });
 
-  const { name, code, message } = useMemo(() => readArgs(route.name, route.params), [route.name, route.params]);
+  const { name, code, message } = useRouteArgs('confirmRegister');
+  // There is no overlay on this screen; a second tap while the first log-in runs is ignored.
+  const runStep = useScreenStep();
 
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const start = async () => {
-    // There is no overlay on this screen; a second tap while the first log-in runs is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await viewModel.login(code);
-    } finally {
-      busy.current = false;
-    }
-    if (!mounted.current) return;
-    if (viewModel.isLoggedIn) pushNamedAndRemoveAll(navigation, 'welcomeback');
-    else if (viewModel.hasError) pushNamedAndRemoveAll(navigation, 'login');
-  };
+  const start = () =>
+    runStep(
+      () => viewModel.login(code),
+      () => {
+        if (viewModel.isLoggedIn) pushNamedAndRemoveAll(navigation, 'welcomeback');
+        else if (viewModel.hasError) pushNamedAndRemoveAll(navigation, 'login');
+      },
+    );
 
   return (
     <AccountPage backdrop="pattern" contentStyle={styles.content} bounces contentTestID="confirm-screen">

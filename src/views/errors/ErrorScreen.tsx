@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, readRouteArgs } from '../../app/navigation';
+import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { useRouteArgs } from '../../app/useRouteArgs';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { AccountPage } from '../../widgets/page/AccountPage';
 import { DescriptionText } from '../../widgets/text/DescriptionText';
@@ -11,20 +12,10 @@ export const HOME_TEXT = 'الرئيسية';
 // confirmcharcter.png is 200 × 300.
 const CHARACTER_RATIO = 300 / 200;
 
-function messageOf(name: string, params: unknown): string {
-  try {
-    const { message } = readRouteArgs(name, params);
-    return typeof message === 'string' ? message : '';
-  } catch {
-    return '';
-  }
-}
-
 /** Shows a message sent with a push message and leads back to the main tabs. */
 export function ErrorScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const message = messageOf(route.name, route.params);
+  const { message } = useRouteArgs('ErrorScreen');
   return (
     <AccountPage backdrop="patternAndBottomWave" contentStyle={styles.content} contentTestID="error-screen">
       <View style={styles.centre}>

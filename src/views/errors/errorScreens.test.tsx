@@ -4,18 +4,14 @@ import { AppLocale, AppLocaleContext } from '../../applocal/AppLocale';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
-import { screens } from '../../app/screens';
 import { AppModules } from '../../models/config/AppModules';
 import { setExitApp } from '../../platform/appExit';
 import { globals } from '../../utils/globals';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 
 const stackNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
-const destinations = ['splash', 'offlineVideosScreen', 'main'] as const;
-const saved = destinations.map((name) => screens[name]);
-beforeAll(() => destinations.forEach((name) => (screens[name] = PlaceholderScreen)));
-afterAll(() => destinations.forEach((name, i) => (screens[name] = saved[i])));
+const standIns = placeholders('splash', 'offlineVideosScreen', 'main');
 beforeEach(() => {
   globals.appModules = null;
 });
@@ -25,7 +21,7 @@ async function open(initialRouteName: RouteName, then?: () => void) {
   await locale.loadLang();
   render(
     <AppLocaleContext.Provider value={locale}>
-      <AppNavigator initialRouteName={initialRouteName} />
+      <AppNavigator initialRouteName={initialRouteName} standIns={standIns} />
     </AppLocaleContext.Provider>,
   );
   await act(async () => then?.());

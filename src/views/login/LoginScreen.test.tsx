@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startDemo, type RunningDemo } from '../../../demo/testing/startDemo';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { setupLocator } from '../../locator';
 import { AppModules } from '../../models/config/AppModules';
 import { setCloud } from '../../platform/cloud';
@@ -15,23 +14,21 @@ import { memorySecureStore } from '../../platform/secureStore/memory';
 import { setFbDevConfigForTests } from '../../utils/config';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 import { CODE_HINT } from './LoginScreen';
+import { pressBackKey } from '../../../test-support/backKey';
 
 let demo: RunningDemo;
 let secure: ReturnType<typeof memorySecureStore>;
 const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 
-const destinations = ['welcomeback', 'register', 'parentlogin'] as const;
-const saved = destinations.map((name) => screens[name]);
+const standIns = placeholders('welcomeback', 'register', 'parentlogin');
 beforeAll(async () => {
   demo = await startDemo();
-  for (const name of destinations) screens[name] = PlaceholderScreen;
   setupLocator();
 });
 afterAll(async () => {
-  destinations.forEach((name, i) => (screens[name] = saved[i]));
   await demo.close();
 });
 
@@ -48,7 +45,7 @@ beforeEach(async () => {
 });
 
 async function showLogin() {
-  render(<AppNavigator initialRouteName="login" />);
+  render(<AppNavigator initialRouteName="login" standIns={standIns} />);
   await act(async () => {});
 }
 
@@ -109,7 +106,7 @@ describe('the action cards', () => {
       { name: 'login', params: undefined },
       { name: 'register', params: { freeTrial: true } },
     ]);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حساب جديد' }));
     await act(async () => {});
     expect(stack()[1]).toEqual({ name: 'register', params: { freeTrial: false } });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { useScreenStep } from '../../app/useScreenStep';
 import { useAppLocalizations } from '../../applocal/AppLocalizations';
 import { colors } from '../../styles/colors';
 import { palette } from '../../styles/theme';
@@ -30,22 +30,17 @@ export function LoginScreen() {
   const navigation = useNavigation();
   const texts = useAppLocalizations();
   const code = useTextEditingController();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const runStep = useScreenStep();
 
-  const start = async () => {
-    if (vm.showLoading) return;
-    await vm.login(code.text);
-    if (!mounted.current) return;
-    if (vm.isLoggedIn) pushNamedAndRemoveAll(navigation, 'welcomeback');
-    // Whatever its status, a failure stays here for another attempt.
-    else if (vm.hasError) UiUtils.showSnackbar(noop, vm.errorMessage, { isError: true });
-  };
+  const start = () =>
+    runStep(
+      () => vm.login(code.text),
+      () => {
+        if (vm.isLoggedIn) pushNamedAndRemoveAll(navigation, 'welcomeback');
+        // Whatever its status, a failure stays here for another attempt.
+        else if (vm.hasError) UiUtils.showSnackbar(noop, vm.errorMessage, { isError: true });
+      },
+    );
 
   return (
     <AccountPage

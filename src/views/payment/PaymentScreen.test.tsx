@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoModules, TEXTS, VODAFONE_CASH_NUMBERS } from '../../../demo/fixtures/accounts';
 import { RegisterModel } from '../../models/accounts/RegisterModel';
 import { AppModules } from '../../models/config/AppModules';
+import { setCrashReporter } from '../../platform/crashReporter';
 import { globals } from '../../utils/globals';
-import { signInAs } from '../../viewmodels/payment/testing/demoSession';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { signInAs } from '../../../test-support/demoSession';
+import { openRoute, openRouteWithAnyArguments, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 
 // The screens a payment leads to belong to others; here they only have to be reached.
 const bed = paymentScreensTestBed(['confirmRegister', 'main']);
@@ -186,7 +187,10 @@ describe('renewal', () => {
   });
 });
 
-test('a payment route opened with arguments that are no registration shows a notice instead of crashing', async () => {
-  await openRoute('payment', { model: { name: 1 }, total: 100 });
+test('a payment route opened without its registration shows a notice instead of crashing, and reports the fault', async () => {
+  const reported: unknown[] = [];
+  setCrashReporter({ recordError: (error) => void reported.push(error) });
+  await openRouteWithAnyArguments('payment', { total: 100 });
   expect(await screen.findByTestId('route-unavailable')).toBeOnTheScreen();
+  expect(String(reported[0])).toMatch(/"payment" was opened with arguments it does not take/);
 });

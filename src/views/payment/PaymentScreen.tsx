@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { useScreenStep } from '../../app/useScreenStep';
 import { FawryModel } from '../../models/accounts/FawryModel';
-import type { RegisterModel } from '../../models/accounts/RegisterModel';
 import type { PaymentMethods } from '../../models/config/AppModules';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
@@ -22,9 +23,7 @@ import { CoveredByOverlay, LoadingOverlay } from '../../widgets/payment/LoadingO
 import { LogoHeader } from '../../widgets/payment/LogoHeader';
 import { poundsText } from '../../widgets/payment/money';
 import { PayCard } from '../../widgets/payment/PayCard';
-import { RouteUnavailable } from '../../widgets/payment/RouteUnavailable';
 import { VodafonePaymentDetailsWidget } from '../../widgets/payment/VodafonePaymentDetailsWidget';
-import { routeRegisterModel, safeRouteArgs } from './routeModel';
 
 export const PROBLEM_TITLE = 'فى مشكلة';
 
@@ -48,38 +47,19 @@ const noop = (): void => {};
 
 /** The last step of a paid registration or a renewal: the total, the method, its form, and the confirm button. */
 export function PaymentScreen() {
-  const route = useRoute();
-  const args = safeRouteArgs(route.name, route.params);
-  const model = routeRegisterModel(args?.model);
-  if (!args || !model || typeof args.total !== 'number') return <RouteUnavailable />;
-  return <PaymentScreenBody model={model} total={args.total} credit={typeof args.credit === 'number' ? args.credit : 0} />;
-}
-
-interface PaymentScreenBodyProps {
-  /** The registration or renewal to send; shared with the screen that opened this one. */
-  model: RegisterModel;
-  /** Whole pounds. */
-  total: number;
-  /** Whole pounds; 0 for a registration. */
-  credit: number;
-}
-
-function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
+  // `model` is the opener's registration or renewal; `total` and `credit` are whole pounds.
+  const { model, total, credit } = useRouteArgs('payment');
   const navigation = useNavigation();
   const viewModel = useViewModel<RegisterViewModel>();
   const { handleResponse } = useBaseAuthState({ secure: false });
   const [session] = useState(() => new PaymentSession(model, credit, total));
   useSyncExternalStore(session.subscribe, session.getSnapshot);
-  const sending = useRef(false);
-  const shown = useRef(true);
+  // One order at a time: a second press while one is on its way sends nothing.
+  const runOrder = useScreenStep();
   const fawryModel = useMemo(() => FawryModel.create({ studentName: model.name, phonenumber: model.phone, months: model.months }), [model]);
 
   useEffect(() => {
-    shown.current = true;
     void viewModel.getRegisterNeeds();
-    return () => {
-      shown.current = false;
-    };
   }, [viewModel]);
 
   const isRenewal = model.code !== null && model.code !== undefined;
@@ -88,9 +68,7 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
 
   const showProblem = () => void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
 
-  const register = async () => {
-    await viewModel.register(model);
-    if (!shown.current) return;
+  const afterRegister = () => {
     if (viewModel.registered) {
       pushNamedAndRemoveAll(navigation, 'confirmRegister', { name: model.name, code: viewModel.code, message: viewModel.message, newRegister: true });
     } else if (viewModel.hasError) {
@@ -98,14 +76,9 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
     }
   };
 
-  const renew = async () => {
-    await viewModel.renewSubscription(model);
-    if (viewModel.isErrorStatus) {
-      handleResponse(viewModel.errorMessage, viewModel.statusCode);
-      return;
-    }
-    if (!shown.current) return;
-    if (viewModel.renewed) {
+  const afterRenewal = () => {
+    if (viewModel.isErrorStatus) handleResponse(viewModel.errorMessage, viewModel.statusCode);
+    else if (viewModel.renewed) {
       UiUtils.showSnackbar(noop, viewModel.message);
       pushNamedAndRemoveAll(navigation, 'main');
     } else if (viewModel.hasError) {
@@ -113,16 +86,9 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
     }
   };
 
-  // One order at a time: a second press while one is on its way sends nothing.
-  const send = async () => {
-    if (sending.current || viewModel.showLoading || !session.prepareToSend()) return;
-    sending.current = true;
-    try {
-      if (isRenewal) await renew();
-      else await register();
-    } finally {
-      sending.current = false;
-    }
+  const send = () => {
+    if (viewModel.showLoading || !session.prepareToSend()) return;
+    void (isRenewal ? runOrder(() => viewModel.renewSubscription(model), afterRenewal) : runOrder(() => viewModel.register(model), afterRegister));
   };
 
   return (
@@ -160,7 +126,7 @@ function PaymentScreenBody({ model, total, credit }: PaymentScreenBodyProps) {
             <PrimaryFormButton
               label={isRenewal ? 'تأكيد الاشتراك' : 'تأكيد التسجيل'}
               enabled={session.ready && !viewModel.showLoading}
-              action={() => void send()}
+              action={send}
               testID="payment-confirm"
             />
           </View>

@@ -1,19 +1,19 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBackAction } from '../../app/backAction';
+import { useRouteArgs } from '../../app/useRouteArgs';
 import { exitApp } from '../../platform/appExit';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { AccountPage } from '../../widgets/page/AccountPage';
-import { safeRouteArgs } from '../payment/routeModel';
 
 /** A payment waits for the teacher's side to activate the account; the app can only be closed. */
 export function PaymentInProgressScreen() {
-  const route = useRoute();
-  const args = safeRouteArgs(route.name, route.params);
-  const message = typeof args?.message === 'string' ? args.message : '';
+  const { message } = useRouteArgs('PaymentInProgressScreen');
+  // Back leaves the app, as the button does; the web build, which cannot close its page, stays.
+  useBackAction(exitApp);
 
   return (
     <AccountPage backdrop="pattern" logoStyle={styles.logo} contentStyle={styles.content} bounces testID="payment-in-progress-screen">

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { demoModules } from '../../../demo/fixtures/accounts';
 import { AppModules } from '../../models/config/AppModules';
 import { globals } from '../../utils/globals';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { CHOOSE_PACKAGE_TEXT } from './RegisterScreen';
 
 // The confirmation screen is someone else's; here it only has to be reached with its arguments.
@@ -129,7 +129,7 @@ describe('paid registration', () => {
     await press('الدفع');
     await settled();
     expect(top().name).toBe('payment');
-    expect(routes().map((r) => r.name)).toEqual(['PaymentInProgressScreen', 'register', 'payment']);
+    expect(routes().map((r) => r.name)).toEqual(['main', 'register', 'payment']);
     const params = top().params as { model: { months: number[]; name: string; stageId: number }; total: number; credit: number };
     expect([params.total, params.credit, params.model.months, params.model.stageId]).toEqual([400, 0, [302, 305], 3]);
   });

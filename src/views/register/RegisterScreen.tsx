@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed, pushNamedAndRemoveAll } from '../../app/navigation';
-import { RegisterModel } from '../../models/accounts/RegisterModel';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { useScreenStep } from '../../app/useScreenStep';
 import type { DropListItemModel } from '../../models/ui/DropListItemModel';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
@@ -23,7 +24,6 @@ import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { LogoHeader } from '../../widgets/payment/LogoHeader';
 import { SubscriptionCard } from '../../widgets/payment/SubscriptionCard';
 import { PROBLEM_TITLE } from '../payment/PaymentScreen';
-import { safeRouteArgs } from '../payment/routeModel';
 import { SubscriptionPopup } from './SubscriptionPopup';
 
 export const CHOOSE_PACKAGE_TEXT = 'يرجى اختيار باقة واحدة على الأقل';
@@ -32,10 +32,8 @@ const noRows: DropListItemModel[] = [];
 
 /** A new student's form: a free trial registers at once, a paid registration goes on to payment. */
 export function RegisterScreen() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const args = safeRouteArgs(route.name, route.params);
-  const freeTrial = args?.freeTrial === true;
+  const { freeTrial } = useRouteArgs('register');
   const viewModel = useViewModel<RegisterViewModel>();
   useBaseAuthState({ secure: false });
   const validator = useValidator();
@@ -43,78 +41,69 @@ export function RegisterScreen() {
   const fullName = useTextEditingController();
   const phone = useTextEditingController();
   const parentPhone = useTextEditingController();
-  // Filled as the student chooses; the payment screen gets this very object.
-  const draft = useRef<RegisterModel | null>(null);
-  const model = (): RegisterModel => (draft.current ??= RegisterModel.create());
   const [chosen, setChosen] = useState<SubscriptionOption[]>([]);
-  const shown = useRef(true);
-  const sending = useRef(false);
+  const runRegistration = useScreenStep();
+  const runPopup = useScreenStep();
 
   useEffect(() => {
-    shown.current = true;
-    model().freeTrial = freeTrial;
+    viewModel.editDraft({ freeTrial });
     void viewModel.getRegisterNeeds();
-    return () => {
-      shown.current = false;
-    };
   }, [viewModel, freeTrial]);
 
-  const chooseStage = async (row: DropListItemModel) => {
-    model().stageId = row.id;
+  const chooseStage = (row: DropListItemModel) => {
+    viewModel.editDraft({ stageId: row.id });
     setChosen([]);
-    if (!freeTrial) await viewModel.getStageNeeds(row.id);
+    if (!freeTrial) void viewModel.getStageNeeds(row.id);
   };
 
-  const showPopup = async () => {
-    const result = await UiUtils.showDialog<SubscriptionOption[]>((close) => (
-      <SubscriptionPopup options={viewModel.stagePackages} onConfirm={(picked) => close(picked)} />
-    ));
-    if (result !== undefined && shown.current) setChosen(result);
-  };
+  const showPopup = () =>
+    void runPopup(
+      () =>
+        UiUtils.showDialog<SubscriptionOption[]>((close) => (
+          <SubscriptionPopup options={viewModel.stagePackages} onTick={(option, checked) => viewModel.tick(option, checked)} onConfirm={(picked) => close(picked)} />
+        )),
+      (result) => {
+        if (result !== undefined) setChosen(result);
+      },
+    );
 
   const removePackage = (option: SubscriptionOption) => setChosen((current) => current.filter((o) => o.id !== option.id));
 
   const fillModel = () => {
-    const m = model();
-    m.name = fullName.text;
-    m.phone = phone.text;
-    m.parentPhone = parentPhone.text;
-    return m;
+    viewModel.editDraft({ name: fullName.text, phone: phone.text, parentPhone: parentPhone.text });
+    return viewModel.draft;
   };
 
   // A failed rule keeps its message on screen so the student sees why nothing was sent.
   const formPasses = () => form.validate();
 
-  const registerFreeTrial = async () => {
-    if (!formPasses() || sending.current || viewModel.showLoading) return;
-    const m = fillModel();
-    m.freeTrial = freeTrial;
-    sending.current = true;
-    try {
-      await viewModel.register(m);
-    } finally {
-      sending.current = false;
-    }
-    if (!shown.current) return;
-    if (viewModel.registered) {
-      pushNamedAndRemoveAll(navigation, 'confirmRegister', { name: m.name, code: viewModel.code, message: viewModel.message, newRegister: false });
-    } else if (viewModel.hasError) {
-      void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
-    }
+  const registerFreeTrial = () => {
+    if (!formPasses() || viewModel.showLoading) return;
+    void runRegistration(
+      () => viewModel.register(fillModel()),
+      () => {
+        if (viewModel.registered) {
+          const { name } = viewModel.draft;
+          pushNamedAndRemoveAll(navigation, 'confirmRegister', { name, code: viewModel.code, message: viewModel.message, newRegister: false });
+        } else if (viewModel.hasError) {
+          void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
+        }
+      },
+    );
   };
 
   const nextToPayment = () => {
     if (!formPasses()) return;
-    const m = fillModel();
-    m.months = chosen.map((o) => o.id);
+    const model = fillModel();
+    viewModel.editDraft({ months: chosen.map((o) => o.id) });
     if (chosen.length === 0) {
       UiUtils.showSnackbar(() => {}, CHOOSE_PACKAGE_TEXT, { isError: true });
       return;
     }
-    pushNamed(navigation, 'payment', { model: m, total: totalPrice(chosen), credit: 0 });
+    pushNamed(navigation, 'payment', { model, total: totalPrice(chosen), credit: 0 });
   };
 
-  const applyAction = () => (freeTrial ? void registerFreeTrial() : nextToPayment());
+  const applyAction = () => (freeTrial ? registerFreeTrial() : nextToPayment());
 
   return (
     <View style={styles.root} testID="register-screen">
@@ -137,20 +126,20 @@ export function RegisterScreen() {
             <DropListMenu
               hint="نوع الاشتراك"
               items={viewModel.subscriptionTypes}
-              onChanged={(row) => (model().typeId = row.id)}
+              onChanged={(row) => viewModel.editDraft({ typeId: row.id })}
               displayRule={validator.validateSubscriptionType}
               testID="register-type"
             />
-            <DropListMenu hint="الصف الدراسي" items={viewModel.stages} onChanged={(row) => void chooseStage(row)} displayRule={validator.validateStage} testID="register-stage" />
+            <DropListMenu hint="الصف الدراسي" items={viewModel.stages} onChanged={chooseStage} displayRule={validator.validateStage} testID="register-stage" />
             <DropListMenu
               hint="الشعبة"
               items={viewModel.specializations}
-              onChanged={(row) => (model().specializationId = row.id)}
+              onChanged={(row) => viewModel.editDraft({ specializationId: row.id })}
               displayRule={validator.validateSpecialization}
               testID="register-specialization"
             />
-            <DropListMenu hint="المدينة/المحافظة" items={viewModel.cities} onChanged={(row) => (model().citiyId = row.id)} displayRule={validator.validateGovernment} testID="register-city" />
-            {!freeTrial && <DropListMenu hint="باقات الاشتراك" items={noRows} onTap={() => void showPopup()} testID="register-packages" />}
+            <DropListMenu hint="المدينة/المحافظة" items={viewModel.cities} onChanged={(row) => viewModel.editDraft({ citiyId: row.id })} displayRule={validator.validateGovernment} testID="register-city" />
+            {!freeTrial && <DropListMenu hint="باقات الاشتراك" items={noRows} onTap={showPopup} testID="register-packages" />}
           </View>
         </Form>
         {!freeTrial && (

@@ -8,20 +8,22 @@ import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { SubscriptionCheckRow } from '../../widgets/payment/SubscriptionCheckRow';
 
 export interface SubscriptionPopupProps {
-  /** The packages to offer; their `selected` marks are ticked in place. */
+  /** The packages to offer, ticked as their `selected` marks say. */
   options: readonly SubscriptionOption[];
+  /** Ticks or unticks a package (its owner keeps the mark). */
+  onTick: (option: SubscriptionOption, checked: boolean) => void;
   /** Called with the ticked packages, in the offered order. */
   onConfirm: (chosen: SubscriptionOption[]) => void;
 }
 
 /** The packages of the chosen stage as check boxes; confirming hands back the ticked ones. */
-export function SubscriptionPopup({ options, onConfirm }: SubscriptionPopupProps) {
+export function SubscriptionPopup({ options, onTick, onConfirm }: SubscriptionPopupProps) {
   const { width, height } = useWindowDimensions();
-  // The marks live on the options themselves; a tick only needs a new frame.
+  // The dialog is drawn outside the screen, so it redraws itself after a tick.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const toggle = (option: SubscriptionOption, checked: boolean) => {
-    option.selected = checked;
+    onTick(option, checked);
     rebuild();
   };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../app/navigation';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
 import { TokenManager } from '../../utils/TokenManager';
-import { signInAs } from '../../viewmodels/payment/testing/demoSession';
-import { openRoute, paymentScreensTestBed, routes, top } from '../testing/paymentScreensTestBed';
+import { signInAs } from '../../../test-support/demoSession';
+import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { NO_PACKAGES_TEXT } from './RenewSubscription';
+import { pressBackKey } from '../../../test-support/backKey';
 
 const bed = paymentScreensTestBed(['main', 'payment']);
 beforeEach(() => {
@@ -77,11 +77,23 @@ test('a failed load offers nothing, says so, and the confirm button goes nowhere
 });
 
 test.each([
-  ['the home button', () => fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }))],
-  ['the back key', () => navigatorKey.goBack()],
+  ['the home button', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' })))],
+  ['the back key', pressBackKey],
 ])('%s opens the main tabs alone', async (_, leave) => {
   await signInAs('100100');
   await openRenewal();
-  await act(async () => leave());
+  await leave();
+  expect(routes().map((r) => r.name)).toEqual(['main']);
+});
+
+test('the back key closes the list of held packages first, and only then leads home', async () => {
+  await signInAs('100100');
+  await openRenewal();
+  fireEvent.press(screen.getByRole('button', { name: 'اعرف انت مشترك في ايه؟! دوس هنا' }));
+  await wait();
+  await pressBackKey();
+  expect(screen.queryByTestId('subscribed-months')).toBeNull();
+  expect(top().name).toBe('renewsubscription');
+  await pressBackKey();
   expect(routes().map((r) => r.name)).toEqual(['main']);
 });

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBackAction } from '../../app/backAction';
 import { pushNamed, pushNamedAndRemoveAll } from '../../app/navigation';
-import { RegisterModel } from '../../models/accounts/RegisterModel';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { useScreenStep } from '../../app/useScreenStep';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
-import { CacheManager } from '../../utils/CacheManager';
-import { TokenManager } from '../../utils/TokenManager';
 import { UiUtils } from '../../utils/UiUtils';
 import { totalPrice, type SubscriptionOption } from '../../viewmodels/payment/SubscriptionOption';
 import type { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
@@ -18,73 +18,42 @@ import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { SubscriptionCheckRow } from '../../widgets/payment/SubscriptionCheckRow';
 import { CHOOSE_PACKAGE_TEXT } from '../register/RegisterScreen';
-import { safeRouteArgs } from '../payment/routeModel';
 
 export const NO_PACKAGES_TEXT = 'لا توجد باقات متاحة للتجديد حاليا';
 
 /** The subscription does not cover what the student asked for: choose packages and pay for them. */
 export function RenewSubscription() {
-  const route = useRoute();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
-  const args = safeRouteArgs(route.name, route.params);
-  const message = typeof args?.message === 'string' ? args.message : '';
+  const { message } = useRouteArgs('renewsubscription');
   const viewModel = useViewModel<RegisterViewModel>();
   useBaseAuthState({ secure: false });
-  // The packages in the order they were ticked.
-  const [chosen, setChosen] = useState<SubscriptionOption[]>([]);
   const [loaded, setLoaded] = useState(false);
-  // One renewal per screen: coming back from the payment screen sends the same object again.
-  const draft = useRef<RegisterModel | null>(null);
-  const shown = useRef(true);
-  const opening = useRef(false);
+  const runLoad = useScreenStep();
+  // The stored profile is read before the payment opens; a second press meanwhile opens nothing.
+  const runRenewal = useScreenStep();
 
   useEffect(() => {
-    shown.current = true;
-    void viewModel.getSubscriptionMonths().then(() => shown.current && setLoaded(true));
-    return () => {
-      shown.current = false;
-    };
-  }, [viewModel]);
+    void runLoad(
+      () => viewModel.getSubscriptionMonths(),
+      () => setLoaded(true),
+    );
+  }, [viewModel, runLoad]);
 
   const goHome = () => pushNamedAndRemoveAll(navigation, 'main');
+  // This screen is never simply closed: back leads home.
+  useBackAction(goHome);
 
-  // The back key leads home: this screen is never simply closed.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        event.preventDefault();
-        pushNamedAndRemoveAll(navigation, 'main');
-      }),
-    [navigation],
-  );
-
-  const toggle = (option: SubscriptionOption, checked: boolean) => {
-    option.selected = checked;
-    setChosen((current) => (checked ? [...current.filter((o) => o !== option), option] : current.filter((o) => o !== option)));
-  };
-
-  const renewSubscription = async () => {
+  const renewSubscription = () => {
+    const chosen = viewModel.chosenMonths;
     if (chosen.length === 0) {
       if (viewModel.unsubscribedMonths.length > 0) UiUtils.showSnackbar(() => {}, CHOOSE_PACKAGE_TEXT, { isError: true });
       return;
     }
-    // The stored profile is read first; a second press meanwhile must not open a second payment.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const model = (draft.current ??= RegisterModel.create());
-      model.months = chosen.map((o) => o.id);
-      model.code = await TokenManager.getCode();
-      model.name = await CacheManager.getFullName();
-      model.phone = await CacheManager.getPhoneNumber();
-      if (!shown.current) return;
-      pushNamed(navigation, 'payment', { model, total: totalPrice(chosen), credit: viewModel.credit });
-    } finally {
-      opening.current = false;
-    }
+    void runRenewal(
+      () => viewModel.renewalOrder(),
+      (model) => pushNamed(navigation, 'payment', { model, total: totalPrice(chosen), credit: viewModel.credit }),
+    );
   };
 
   const showSubscribedMonthsPopup = () =>
@@ -126,7 +95,7 @@ export function RenewSubscription() {
                   title={option.priceText}
                   description={option.description}
                   checked={option.selected}
-                  onChanged={(checked) => toggle(option, checked)}
+                  onChanged={(checked) => viewModel.tickMonth(option, checked)}
                   testID={`renew-package-${option.id}`}
                 />
               </Fragment>
@@ -142,7 +111,7 @@ export function RenewSubscription() {
         )}
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <PrimaryFormButton label="تأكيد الاشتراك" action={() => void renewSubscription()} testID="renewal-confirm" />
+            <PrimaryFormButton label="تأكيد الاشتراك" action={renewSubscription} testID="renewal-confirm" />
           </View>
           <View style={styles.button}>
             <PrimaryFormButton label="الرئيسية" backgroundColor={palette.accent} action={goHome} testID="renewal-home" />

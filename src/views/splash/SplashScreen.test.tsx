@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { setupLocator, locator } from '../../locator';
 import type { ConfigDataModel } from '../../models/accounts/ConfigDataModel';
@@ -21,7 +20,7 @@ import type { AccountRepository } from '../../repositories/AccountRepository';
 import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 import { LOST_CONNECTION_TEXT, SLOW_NETWORK_TEXT, SPLASH_DELAY_MS, UNKNOWN_CONNECTION_GRACE_MS } from './SplashScreenState';
 
 // The connection monitor, played by the test through NetInfo: like the real one, it reports the
@@ -70,15 +69,12 @@ const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {}
 const snackbars = () => snackbar.mock.calls.map(([, message, options]) => [message, options?.isError ? 'red' : 'green']);
 const stackNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
-const destinations = ['welcome1', 'welcomeback', 'login', 'nointerneterrorscreen'] as const;
-const saved = destinations.map((name) => screens[name]);
+const standIns = placeholders('welcome1', 'welcomeback', 'login', 'nointerneterrorscreen');
 beforeAll(() => {
-  for (const name of destinations) screens[name] = PlaceholderScreen;
   setupLocator();
   locator.registerFactory('AccountRepository', () => fakeRepository);
 });
 const consoleReporter = crashReporter();
-afterAll(() => destinations.forEach((name, i) => (screens[name] = saved[i])));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -113,7 +109,7 @@ async function start({ code = '', skipWelcome = false, cached = true }: Start, i
     await secure.set('auth_token', 'old-id-token');
     await secure.set('custom_auth_token', 'old-custom-token');
   }
-  render(<AppNavigator initialRouteName={initialRouteName} />);
+  render(<AppNavigator initialRouteName={initialRouteName} standIns={standIns} />);
   await act(async () => {});
 }
 

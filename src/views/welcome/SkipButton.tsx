@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
+import { useScreenStep } from '../../app/useScreenStep';
 import { crashReporter } from '../../platform/crashReporter';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
@@ -13,22 +13,21 @@ const LABEL = 'تخطي...';
 /** Marks the welcome pages as seen, then opens log-in as the only route. */
 export function SkipButton() {
   const navigation = useNavigation();
-  const leaving = useRef(false);
+  const runStep = useScreenStep();
 
-  const skip = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
+  const saveSkip = async () => {
     try {
       await CacheManager.saveSkipWelcome();
     } catch (error) {
       // The student still goes on; the pages just show again at the next start.
       crashReporter().recordError(error, { fatal: false, details: 'Could not store skipWelcome' });
     }
-    pushNamedAndRemoveAll(navigation, 'login');
   };
 
+  const skip = () => void runStep(saveSkip, () => pushNamedAndRemoveAll(navigation, 'login'));
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={LABEL} onPress={() => void skip()} style={styles.button} testID="welcome-skip" hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={LABEL} onPress={skip} style={styles.button} testID="welcome-skip" hitSlop={8}>
       <Text allowFontScaling={false} style={styles.label}>
         {LABEL}
       </Text>

@@ -2,19 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { AppModules } from '../../models/config/AppModules';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { memoryPreferences, setPreferences, type Preferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
 import { globals } from '../../utils/globals';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
+import { pressBackKey } from '../../../test-support/backKey';
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
-const neighbours = ['login', 'register'] as const;
-const ownScreens = neighbours.map((name) => screens[name]);
-beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
-afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
+const standIns = placeholders('login', 'register');
 
 const stack = () => navigatorKey.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 const names = () => stack().map((r) => r.name);
@@ -22,7 +19,7 @@ const names = () => stack().map((r) => r.name);
 let prefs: ReturnType<typeof memoryPreferences>;
 
 async function openAt(route: 'welcome1' | 'welcome2' | 'welcome3') {
-  render(<AppNavigator initialRouteName="welcome1" />);
+  render(<AppNavigator initialRouteName="welcome1" standIns={standIns} />);
   await act(async () => {});
   if (route !== 'welcome1') fireEvent.press(screen.getByTestId('welcome1-next'));
   if (route === 'welcome3') fireEvent.press(screen.getByTestId('welcome2-next'));
@@ -50,7 +47,7 @@ describe('paging', () => {
     await act(async () => {});
     expect(names()).toEqual(['welcome1', 'welcome2', 'welcome3']);
 
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(names()).toEqual(['welcome1', 'welcome2']);
   });
 
@@ -147,7 +144,7 @@ describe('the third page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     await act(async () => {});
     expect(names()).toEqual(['welcome1', 'welcome2', 'login']);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(names()).toEqual(['welcome1', 'welcome2']);
     expect(prefs.dump()).toEqual({ skipWelcome: 'true' });
   });

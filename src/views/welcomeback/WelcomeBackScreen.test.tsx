@@ -3,7 +3,6 @@ import { Rect } from 'react-native-svg';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { screens } from '../../app/screens';
 import { DatabaseHelper } from '../../helper/DatabaseHelper';
 import { AppModules } from '../../models/config/AppModules';
 import { VideoPart } from '../../models/lessons/VideoPart';
@@ -16,14 +15,12 @@ import { sqljsDriver } from '../../platform/sql/sqljsDriver';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { code128Pattern } from '../../widgets/barcode/code128Pattern';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { placeholders } from '../../../test-support/standIns';
 import { defaultAvatarUrl } from './defaultAvatar';
+import { pressBackKey } from '../../../test-support/backKey';
 
 // The other features' screens that this one opens stand in as placeholders: only the way there is tested here.
-const neighbours = ['main', 'offlineVideosScreen'] as const;
-const ownScreens = neighbours.map((name) => screens[name]);
-beforeAll(() => neighbours.forEach((name) => void (screens[name] = PlaceholderScreen)));
-afterAll(() => neighbours.forEach((name, i) => void (screens[name] = ownScreens[i])));
+const standIns = placeholders('main', 'offlineVideosScreen');
 
 // The reachability monitor, driven by the test.
 const mockReachability = { listeners: new Set<(connected: boolean) => void>() };
@@ -58,7 +55,7 @@ async function openWelcomeBack({ photo = '', code = '100100' } = {}) {
   const secure = memorySecureStore();
   if (code !== '') await secure.set('code', code);
   setSecureStore(secure);
-  render(<AppNavigator initialRouteName="welcomeback" />);
+  render(<AppNavigator initialRouteName="welcomeback" standIns={standIns} />);
   await act(async () => {});
 }
 
@@ -157,7 +154,7 @@ describe('the offline button', () => {
     expect(names()).toEqual(['welcomeback', 'offlineVideosScreen']);
 
     await DatabaseHelper.instance.deleteVideo(7);
-    await act(async () => navigatorKey.goBack());
+    await pressBackKey();
     expect(screen.queryByRole('button', { name: 'شاهد بدون انترنت' })).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushNamed, pushNamedAndRemoveAll } from '../../app/navigation';
+import { useScreenStep } from '../../app/useScreenStep';
 import { DatabaseHelper } from '../../helper/DatabaseHelper';
 import { crashReporter } from '../../platform/crashReporter';
 import { subscribeReachability } from '../../platform/reachability';
@@ -34,38 +35,39 @@ export function WelcomeBackScreen() {
   const [profile, setProfile] = useState<Profile>({ name: '', photo: '', code: '' });
   const [hasVideos, setHasVideos] = useState(false);
   const [connected, setConnected] = useState(true);
-  const mounted = useRef(true);
+  const runProfile = useScreenStep();
+  const runVideos = useScreenStep();
+
+  useEffect(() => subscribeReachability(setConnected), []);
 
   useEffect(() => {
-    mounted.current = true;
-    const stop = subscribeReachability((isConnected) => {
-      if (mounted.current) setConnected(isConnected);
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
-
-  useEffect(() => {
-    Promise.all([CacheManager.getFullName(), CacheManager.getProfilePhoto(), TokenManager.getCode()])
-      .then(([name, photo, code]) => {
-        if (mounted.current) setProfile({ name, photo, code });
-      })
-      .catch((error: unknown) => crashReporter().recordError(error, { fatal: false, details: 'Could not read the cached profile' }));
-  }, []);
+    void runProfile(
+      () =>
+        Promise.all([CacheManager.getFullName(), CacheManager.getProfilePhoto(), TokenManager.getCode()]).catch((error: unknown) => {
+          crashReporter().recordError(error, { fatal: false, details: 'Could not read the cached profile' });
+          return null;
+        }),
+      (read) => {
+        if (read !== null) setProfile({ name: read[0], photo: read[1], code: read[2] });
+      },
+    );
+  }, [runProfile]);
 
   // Checked again whenever the screen comes back into view, so the button follows videos deleted
   // on the offline videos screen.
   useFocusEffect(
     useCallback(() => {
-      DatabaseHelper.instance
-        .getVideos()
-        .then((videos) => {
-          if (mounted.current) setHasVideos(videos.length > 0);
-        })
-        .catch((error: unknown) => crashReporter().recordError(error, { fatal: false, details: 'Could not list the downloaded videos' }));
-    }, []),
+      void runVideos(
+        () =>
+          DatabaseHelper.instance.getVideos().catch((error: unknown) => {
+            crashReporter().recordError(error, { fatal: false, details: 'Could not list the downloaded videos' });
+            return null;
+          }),
+        (videos) => {
+          if (videos !== null) setHasVideos(videos.length > 0);
+        },
+      );
+    }, [runVideos]),
   );
 
   const openAccount = () => {

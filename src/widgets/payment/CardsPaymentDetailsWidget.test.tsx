@@ -5,7 +5,7 @@ import type { RunningDemo } from '../../../demo/testing/startDemo';
 import type { CardDataModel } from '../../models/accounts/CardDataModel';
 import { AccountRepositoryImp } from '../../repositories/AccountRepositoryImp';
 import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
+import { freshSession, startPaymentDemo } from '../../../test-support/demoSession';
 import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { cardTitle, CardsPaymentDetailsWidget, walletAmountText } from './CardsPaymentDetailsWidget';

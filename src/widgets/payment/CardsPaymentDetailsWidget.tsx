@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenStep } from '../../app/useScreenStep';
 import type { CardDataModel } from '../../models/accounts/CardDataModel';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
@@ -46,14 +47,8 @@ export function CardsPaymentDetailsWidget({ credit, total, usedCards, onPrepaidR
   const validator = useValidator();
   const cardNumber = useTextEditingController();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
-  const checking = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A second press while a card is being checked is not a second card.
+  const runCheck = useScreenStep();
 
   const remaining = remainingOf(usedCards, credit, total);
 
@@ -62,24 +57,22 @@ export function CardsPaymentDetailsWidget({ credit, total, usedCards, onPrepaidR
     onPrepaidReport(usedCards, remainingOf(usedCards, credit, total));
   };
 
-  const checkCard = async (number: string) => {
-    // A card is used once; a second press while one is being checked is not a second card.
-    if (checking.current || usedCards.some((card) => card.cardid === number)) return;
-    checking.current = true;
-    try {
-      await viewModel.checkCard(number);
-    } finally {
-      checking.current = false;
-    }
-    if (!shown.current) return;
-    const card = viewModel.cardData;
-    if (viewModel.cardChecked && card) {
-      if (!usedCards.some((used) => used.cardid === card.cardid)) usedCards.push(card);
-      cardNumber.clear();
-      changed();
-    } else if (viewModel.hasError) {
-      UiUtils.showSnackbar(() => {}, viewModel.errorMessage, { isError: true });
-    }
+  const checkCard = (number: string) => {
+    // A card is used once.
+    if (usedCards.some((card) => card.cardid === number)) return;
+    void runCheck(
+      () => viewModel.checkCard(number),
+      () => {
+        const card = viewModel.cardData;
+        if (viewModel.cardChecked && card) {
+          if (!usedCards.some((used) => used.cardid === card.cardid)) usedCards.push(card);
+          cardNumber.clear();
+          changed();
+        } else if (viewModel.hasError) {
+          UiUtils.showSnackbar(() => {}, viewModel.errorMessage, { isError: true });
+        }
+      },
+    );
   };
 
   const remove = (card: CardDataModel) => {
@@ -101,7 +94,7 @@ export function CardsPaymentDetailsWidget({ credit, total, usedCards, onPrepaidR
         textAlign="start"
         returnKeyType="next"
         validator={validator.validateCardNumber}
-        onAdd={(number) => void checkCard(number)}
+        onAdd={checkCard}
         controller={cardNumber}
         testID="card-number"
       />

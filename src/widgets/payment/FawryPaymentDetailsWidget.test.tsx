@@ -5,7 +5,7 @@ import { FawryModel } from '../../models/accounts/FawryModel';
 import { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import * as SecureWindow from '../../platform/secureWindow';
 import { AccountRepositoryImp } from '../../repositories/AccountRepositoryImp';
-import { freshSession, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
+import { freshSession, startPaymentDemo } from '../../../test-support/demoSession';
 import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { FAWRY_INSTRUCTIONS, FawryPaymentDetailsWidget } from './FawryPaymentDetailsWidget';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenStep } from '../../app/useScreenStep';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FawryModel } from '../../models/accounts/FawryModel';
 import type { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import { setSecureWindow } from '../../platform/secureWindow';
@@ -31,24 +32,22 @@ export function FawryPaymentDetailsWidget({ model, paymentInfo, onFawryReport }:
     latest.current = { model, paymentInfo, onFawryReport };
   });
 
+  // A form the student has already left must not overwrite what another method reported.
+  const runRequest = useScreenStep();
+
   useEffect(() => {
     setSecureWindow(false);
-    let shown = true;
     const { model: request, paymentInfo: details } = latest.current;
-    if (details.fwaryCode === null || details.fwaryCode === '') {
-      void (async () => {
-        await viewModel.getFawryCode(request);
-        // A form the student has already left must not overwrite what another method reported.
-        if (!shown) return;
+    if (details.fwaryCode !== null && details.fwaryCode !== '') return;
+    void runRequest(
+      () => viewModel.getFawryCode(request),
+      () => {
         const current = latest.current.paymentInfo;
         current.fwaryCode = viewModel.fawryCode;
         latest.current.onFawryReport(current);
-      })();
-    }
-    return () => {
-      shown = false;
-    };
-  }, [viewModel]);
+      },
+    );
+  }, [viewModel, runRequest]);
 
   const heldCode = paymentInfo.fwaryCode !== null && paymentInfo.fwaryCode !== '' ? paymentInfo.fwaryCode : null;
   const shownCode = heldCode ?? (viewModel.fawryCodeReceived ? (viewModel.fawryCode ?? '') : null);

@@ -10,7 +10,7 @@ import { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import { setImagePicker } from '../../platform/imagePicker';
 import { AccountRepositoryImp } from '../../repositories/AccountRepositoryImp';
 import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
+import { freshSession, startPaymentDemo } from '../../../test-support/demoSession';
 import { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { RECEIPT_UPLOAD_FAILED, VodafonePaymentDetailsWidget } from './VodafonePaymentDetailsWidget';

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenStep } from '../../app/useScreenStep';
 import type { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import type { DropListItemStringModel } from '../../models/ui/DropListItemModel';
 import { imagePicker } from '../../platform/imagePicker';
@@ -43,13 +44,7 @@ export function VodafonePaymentDetailsWidget({ paymentInfo, onVodafoneReport }: 
   useLayoutEffect(() => {
     latest.current = { paymentInfo, onVodafoneReport };
   });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const runPick = useScreenStep();
 
   const report = (change: (details: PaymentInfo) => void) => {
     const details = latest.current.paymentInfo;
@@ -75,21 +70,32 @@ export function VodafonePaymentDetailsWidget({ paymentInfo, onVodafoneReport }: 
     report((d) => (d.targetPhoneNumber = row.id));
   };
 
-  const pickImage = async () => {
+  const showUploadFailed = () => UiUtils.showSnackbar(() => {}, RECEIPT_UPLOAD_FAILED, { isError: true });
+
+  // 'cancelled' when no picture was picked, 'failed' when the picker could not open.
+  const pickAndUpload = async (): Promise<'uploaded' | 'cancelled' | 'failed'> => {
     let path: string | null;
     try {
       path = await imagePicker().pickImage();
     } catch {
-      UiUtils.showSnackbar(() => {}, RECEIPT_UPLOAD_FAILED, { isError: true });
-      return;
+      return 'failed';
     }
-    if (path === null) return;
+    if (path === null) return 'cancelled';
     await viewModel.uploadImage(path);
-    if (!shown.current) return;
-    const address = viewModel.hasError ? null : viewModel.uploadedImage;
-    report((d) => (d.receiptImage = address ?? ''));
-    if (address === null || address === '') UiUtils.showSnackbar(() => {}, RECEIPT_UPLOAD_FAILED, { isError: true });
+    return 'uploaded';
   };
+
+  const pickImage = () =>
+    void runPick(pickAndUpload, (outcome) => {
+      if (outcome === 'cancelled') return;
+      if (outcome === 'failed') {
+        showUploadFailed();
+        return;
+      }
+      const address = viewModel.hasError ? null : viewModel.uploadedImage;
+      report((d) => (d.receiptImage = address ?? ''));
+      if (address === null || address === '') showUploadFailed();
+    });
 
   const heldTarget = paymentInfo.targetPhoneNumber;
   const receipt = paymentInfo.receiptImage;
@@ -124,7 +130,7 @@ export function VodafonePaymentDetailsWidget({ paymentInfo, onVodafoneReport }: 
       )}
       <View style={styles.gap} />
       <View style={styles.button}>
-        <PrimaryFormButton label="صورة ايصال السداد" fontSize={12} backgroundColor={palette.lightBlue} action={() => void pickImage()} testID="vodafone-receipt" />
+        <PrimaryFormButton label="صورة ايصال السداد" fontSize={12} backgroundColor={palette.lightBlue} action={pickImage} testID="vodafone-receipt" />
       </View>
       {receipt !== null && receipt !== '' && (
         <View style={styles.note}>

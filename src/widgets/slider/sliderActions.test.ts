@@ -1,7 +1,7 @@
 import { runSliderAction, sliderEffect, type SliderActionDeps } from './sliderActions';
 import { nextSlideIndex, wrapSlideIndex } from './sliderTiming';
 
-jest.mock('../../app/navigation', () => ({ openRouteFromOutside: jest.fn(() => false) }));
+jest.mock('../../app/outsideRoutes', () => ({ openRouteFromOutside: jest.fn(() => false) }));
 
 const args = { parentId: 'u1', name: 'الباب الأول' };
 
@@ -56,7 +56,7 @@ describe('running a button', () => {
   });
 
   test("by default routes go through the route tables' own check", async () => {
-    const { openRouteFromOutside } = jest.requireMock('../../app/navigation') as { openRouteFromOutside: jest.Mock };
+    const { openRouteFromOutside } = jest.requireMock('../../app/outsideRoutes') as { openRouteFromOutside: jest.Mock };
     await expect(runSliderAction('units', args)).resolves.toBe(false);
     expect(openRouteFromOutside).toHaveBeenCalledWith('units', args);
   });

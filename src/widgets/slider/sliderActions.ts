@@ -1,4 +1,4 @@
-import { openRouteFromOutside } from '../../app/navigation';
+import { openRouteFromOutside } from '../../app/outsideRoutes';
 import { isOpenableAddress, openOutsideAddress, WEB_SCHEMES } from '../../utils/outsideLinks';
 
 /** What a slider button does. */

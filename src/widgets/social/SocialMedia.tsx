@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useScreenStep } from '../../app/useScreenStep';
 import { crashReporter } from '../../platform/crashReporter';
 import { palette } from '../../styles/theme';
 import { isOn } from '../../utils/globals';
@@ -24,26 +25,28 @@ export function _showPopup(kind: SocialMediaKind, links: readonly SocialMediaLin
  */
 export function SocialMedia() {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One kind at a time: a tap while the links are read opens nothing more.
+  const runRead = useScreenStep();
 
-  const _handleTap = async (kind: SocialMediaKind) => {
-    setLoading(true);
-    let links: SocialMediaLink[] = [];
+  const readLinks = async (kind: SocialMediaKind): Promise<SocialMediaLink[]> => {
     try {
-      links = await fetchData(kind);
+      return await fetchData(kind);
     } catch (error) {
       // No connection, no access or a malformed node: the dialog says there is nothing to show.
       crashReporter().recordError(error, { fatal: false, details: `Could not read the ${kind} links` });
+      return [];
     }
-    if (!mounted.current) return;
-    setLoading(false);
-    void _showPopup(kind, links);
+  };
+
+  const _handleTap = (kind: SocialMediaKind) => {
+    setLoading(true);
+    void runRead(
+      () => readLinks(kind),
+      (links) => {
+        setLoading(false);
+        void _showPopup(kind, links);
+      },
+    );
   };
 
   const kinds = isOn('telegram') ? [...ALWAYS_SHOWN, 'telegram' as const] : ALWAYS_SHOWN;
@@ -52,7 +55,7 @@ export function SocialMedia() {
       <View style={styles.row}>
         {kinds.map((kind) => (
           <Fragment key={kind}>
-            <SocialMediaItem kind={kind} onPress={(k) => void _handleTap(k)} />
+            <SocialMediaItem kind={kind} onPress={_handleTap} />
             {kind !== 'telegram' && <View style={styles.space} />}
           </Fragment>
         ))}

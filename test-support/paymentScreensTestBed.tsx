@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { RunningDemo } from '../../../demo/testing/startDemo';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey } from '../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { screens } from '../../app/screens';
-import { setupLocator } from '../../locator';
-import * as SecureWindow from '../../platform/secureWindow';
-import { globals } from '../../utils/globals';
-import { UiUtils } from '../../utils/UiUtils';
-import { freshSession, startPaymentDemo } from '../../viewmodels/payment/testing/demoSession';
-import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
+import type { RunningDemo } from '../demo/testing/startDemo';
+import { AppNavigator } from '../src/app/AppNavigator';
+import { navigatorKey } from '../src/app/navigation';
+import type { RouteInput, RouteName } from '../src/app/routes';
+import { setupLocator } from '../src/locator';
+import * as SecureWindow from '../src/platform/secureWindow';
+import { globals } from '../src/utils/globals';
+import { UiUtils } from '../src/utils/UiUtils';
+import { uiBridge } from '../src/widgets/popup/uiBridge';
+import { UiHost } from '../src/widgets/popup/UiHost';
+import { freshSession, startPaymentDemo } from './demoSession';
+import { placeholders } from './standIns';
 
 export interface PaymentScreensTestBed {
   /** The demo back end, running from the file's first test to its last. */
@@ -20,24 +20,24 @@ export interface PaymentScreensTestBed {
   readonly secureWindow: jest.SpyInstance;
 }
 
+let standIns: ReturnType<typeof placeholders> = {};
+
 /**
  * Sets up a test file that drives the registration and payment screens in the app's navigator
  * against the demo back end, with a fresh session, connected, before each test. The `leftOut`
- * screens belong to other files: they are taken out of the navigator, so that a test only sees
- * that they were reached and with which arguments. Call at the top of the file.
+ * screens belong to other files: placeholders stand in for them, so that a test only sees that
+ * they were reached and with which arguments. Call at the top of the file.
  */
 export function paymentScreensTestBed(leftOut: readonly RouteName[]): PaymentScreensTestBed {
   let demo: RunningDemo | null = null;
   const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
   const secureWindow = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
-  const saved = leftOut.map((name) => [name, screens[name]] as const);
 
   beforeAll(async () => {
     demo = await startPaymentDemo();
-    for (const name of leftOut) delete screens[name];
+    standIns = placeholders('main', ...leftOut);
   });
   afterAll(async () => {
-    for (const [name, screen] of saved) screens[name] = screen;
     await demo?.close();
   });
   beforeEach(async () => {
@@ -66,11 +66,16 @@ export const routes = () => navigatorKey.getRootState()!.routes;
 /** The route on top of the navigator. */
 export const top = () => routes()[routes().length - 1];
 
-/** Shows the app's navigator on the payment-in-progress screen and opens `name` over it. */
-export async function openRoute<K extends RouteName>(name: K, params: RootStackParamList[K]): Promise<void> {
+/** Shows the app's navigator on the main tabs (a placeholder here) and opens `name` over it. */
+export async function openRoute<K extends RouteName>(name: K, params: RouteInput<K>): Promise<void> {
+  await openRouteWithAnyArguments(name, params);
+}
+
+/** As `openRoute`, with arguments that need not fit the route: what a caller's fault would hand it. */
+export async function openRouteWithAnyArguments(name: RouteName, params: unknown): Promise<void> {
   render(
     <UiHost>
-      <AppNavigator initialRouteName="PaymentInProgressScreen" />
+      <AppNavigator initialRouteName="main" standIns={standIns} />
     </UiHost>,
   );
   const navigate = navigatorKey.navigate.bind(navigatorKey) as (name: RouteName, params: unknown) => void;

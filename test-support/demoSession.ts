@@ -1,13 +1,13 @@
-import { startDemo, type RunningDemo } from '../../../../demo/testing/startDemo';
-import { LoginModel } from '../../../models/accounts/LoginModel';
-import { createLocalCloud } from '../../../platform/cloud/localCloud';
-import { setSecureStore } from '../../../platform/secureStore';
-import { memorySecureStore } from '../../../platform/secureStore/memory';
-import { setFilePartWriter } from '../../../platform/upload';
-import { nodeFilePartWriter } from '../../../platform/upload/nodeFilePartWriter';
-import { AccountRepositoryImp } from '../../../repositories/AccountRepositoryImp';
-import { setFbDevConfigForTests } from '../../../utils/config';
-import { TokenManager } from '../../../utils/TokenManager';
+import { startDemo, type RunningDemo } from '../demo/testing/startDemo';
+import { LoginModel } from '../src/models/accounts/LoginModel';
+import { createLocalCloud } from '../src/platform/cloud/localCloud';
+import { setSecureStore } from '../src/platform/secureStore';
+import { memorySecureStore } from '../src/platform/secureStore/memory';
+import { setFilePartWriter } from '../src/platform/upload';
+import { nodeFilePartWriter } from '../src/platform/upload/nodeFilePartWriter';
+import { AccountRepositoryImp } from '../src/repositories/AccountRepositoryImp';
+import { setFbDevConfigForTests } from '../src/utils/config';
+import { TokenManager } from '../src/utils/TokenManager';
 
 /**
  * A demo back end for the registration and payment tests, talked to over a real loopback socket.

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../styles/theme';
-import { PrimaryFormButton } from '../button/PrimaryFormButton';
-import { TitleText } from '../text/TitleText';
+import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
+import { TitleText } from '../../widgets/text/TitleText';
 
 /** Shown instead of a screen opened without the data it needs. */
 export function RouteUnavailable() {

@@ -1,0 +1,23 @@
+import { locator } from '../../locator';
+import { LoginViewModel } from '../../viewmodels/LoginViewModel';
+import { ErrorScreen } from '../../views/errors/ErrorScreen';
+import { LockedAccountScreen } from '../../views/errors/LockedAccountScreen';
+import { NoInternetScreen } from '../../views/errors/NoInternetScreen';
+import { SplashScreen } from '../../views/splash/SplashScreen';
+import { namedRoute, placeholder, route } from '../route';
+import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
+
+// "/" shows the splash exactly like "splash": every appearance gets a view model of its own.
+const splash = () => withViewModel(SplashScreen, () => new LoginViewModel(locator.get('AccountRepository')));
+
+export const shellRoutes = {
+  splash: namedRoute(splash),
+  '/': namedRoute(splash),
+  main: namedRoute(placeholder),
+  nointerneterrorscreen: namedRoute(() => NoInternetScreen),
+  LockedAccountScreen: namedRoute(() => LockedAccountScreen),
+  ErrorScreen: route({ args: arg.map({ message: arg.text() }), screen: () => ErrorScreen, address: ['message'] }),
+  menu: namedRoute(placeholder),
+  notificationsScreen: namedRoute(placeholder),
+};
