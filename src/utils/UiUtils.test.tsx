@@ -6,6 +6,8 @@ import { SNACKBAR_DURATION_MS } from '../widgets/popup/SnackbarView';
 import { uiBridge } from '../widgets/popup/uiBridge';
 import { UiHost } from '../widgets/popup/UiHost';
 import { UiUtils } from './UiUtils';
+import { opened } from '../../test-support/opened';
+
 
 afterEach(() => act(() => uiBridge.reset()));
 
@@ -20,7 +22,7 @@ describe('showMessage', () => {
   test('a tap outside closes it without running the action', async () => {
     render(<UiHost />);
     const action = jest.fn();
-    const closed = UiUtils.showMessage('فى مشكلة', 'حدث خطأ', 'تمام', action);
+    const closed = opened(() => UiUtils.showMessage('فى مشكلة', 'حدث خطأ', 'تمام', action));
     await act(async () => {});
     expect(screen.getByText('فى مشكلة')).toBeOnTheScreen();
     expect(screen.getByText('حدث خطأ')).toBeOnTheScreen();
@@ -36,7 +38,7 @@ describe('showMessage', () => {
   test('its button closes it, then runs the action, before the caller resumes', async () => {
     render(<UiHost />);
     const order: string[] = [];
-    const closed = UiUtils.showMessage('سيتم حفظ البيانات محليا', 'لا يوجد اتصال', 'موافق', () => order.push('action')).then(() => order.push('resumed'));
+    const closed = opened(() => UiUtils.showMessage('سيتم حفظ البيانات محليا', 'لا يوجد اتصال', 'موافق', () => order.push('action')).then(() => order.push('resumed')));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
     await act(() => closed);
@@ -47,7 +49,7 @@ describe('showMessage', () => {
   test('the system back button closes a message without running its action', async () => {
     render(<UiHost />);
     const action = jest.fn();
-    const closed = UiUtils.showMessage('ركز', 'ركز شويه', 'ارجع للفيديو', action);
+    const closed = opened(() => UiUtils.showMessage('ركز', 'ركز شويه', 'ارجع للفيديو', action));
     await act(async () => {});
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect((await settled(closed)).done).toBe(true);
@@ -60,7 +62,7 @@ describe('showConfirmation', () => {
     render(<UiHost />);
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const closed = UiUtils.showConfirmation('تحديث جديد للتطبيق', 'توجد نسخة جديدة', 'تحديث الان!', 'اغلاق التطبيق', onConfirm, onCancel);
+    const closed = opened(() => UiUtils.showConfirmation('تحديث جديد للتطبيق', 'توجد نسخة جديدة', 'تحديث الان!', 'اغلاق التطبيق', onConfirm, onCancel));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -76,14 +78,14 @@ describe('showConfirmation', () => {
   ])('"%s" closes it and runs only the %s action', async (label, which) => {
     render(<UiHost />);
     const ran: string[] = [];
-    const closed = UiUtils.showConfirmation(
+    const closed = opened(() => UiUtils.showConfirmation(
       'تأكيد تسليم الامتحان',
       'هل انت متأكد؟',
       'تأكيد',
       'الغاء',
       () => ran.push('confirm'),
       () => ran.push('cancel'),
-    );
+    ));
     await act(async () => {});
     // Right to left: the confirm button comes first, so it stands on the right.
     expect(screen.getAllByRole('button', { name: /تأكيد|الغاء/ }).map((b) => b.props.accessibilityLabel)).toEqual(['تأكيد', 'الغاء']);
@@ -95,8 +97,8 @@ describe('showConfirmation', () => {
 
   test('dialogs stack, and closing the lower one leaves the upper one open', async () => {
     render(<UiHost />);
-    const first = UiUtils.showConfirmation('الأول', 'أ', 'نعم', 'لا', jest.fn());
-    UiUtils.showMessage('الثاني', 'ب', 'تمام');
+    const first = opened(() => UiUtils.showConfirmation('الأول', 'أ', 'نعم', 'لا', jest.fn()));
+    opened(() => UiUtils.showMessage('الثاني', 'ب', 'تمام'));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'لا' }));
     expect((await settled(first)).done).toBe(true);
@@ -113,7 +115,7 @@ describe('showSnackbar', () => {
     [false, 'green', palette.snackbarNotice],
   ])('isError %p gives a %s bar with light text and the "تجاهل" action', (isError, _name, colour) => {
     render(<UiHost />);
-    act(() => UiUtils.showSnackbar(() => {}, 'تحقق من الانترنت', { isError }));
+    act(() => opened(() => UiUtils.showSnackbar(() => {}, 'تحقق من الانترنت', { isError })));
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: colour });
     expect(screen.getByText('تحقق من الانترنت')).toHaveStyle({ color: '#F5F5F5' });
     expect(screen.getByText('تجاهل')).toHaveStyle({ color: '#F5F5F5' });
@@ -121,7 +123,7 @@ describe('showSnackbar', () => {
 
   test('without the flag it is a green notice', () => {
     render(<UiHost />);
-    act(() => UiUtils.showSnackbar(() => {}, 'جاري رفع الملف يرجى الانتظار...'));
+    act(() => opened(() => UiUtils.showSnackbar(() => {}, 'جاري رفع الملف يرجى الانتظار...')));
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: palette.snackbarNotice });
   });
 
@@ -129,8 +131,8 @@ describe('showSnackbar', () => {
     render(<UiHost />);
     const action = jest.fn();
     act(() => {
-      UiUtils.showSnackbar(action, 'الأولى', { isError: true });
-      UiUtils.showSnackbar(() => {}, 'الثانية');
+      opened(() => UiUtils.showSnackbar(action, 'الأولى', { isError: true }));
+      opened(() => UiUtils.showSnackbar(() => {}, 'الثانية'));
     });
     fireEvent.press(screen.getByRole('button', { name: 'تجاهل' }));
     expect(action).toHaveBeenCalledTimes(1);
@@ -144,7 +146,7 @@ describe('showSnackbar', () => {
   });
 
   test('a snackbar raised before the host mounts shows once it does', () => {
-    UiUtils.showSnackbar(() => {}, 'تم الاضافة الى مهامك');
+    opened(() => UiUtils.showSnackbar(() => {}, 'تم الاضافة الى مهامك'));
     render(<UiHost />);
     expect(screen.getByText('تم الاضافة الى مهامك')).toBeOnTheScreen();
   });

@@ -4,6 +4,8 @@ import { dateTimePicker, pickStudyDateTime, providePickerDialogs } from '../../p
 import { uiBridge } from '../popup/uiBridge';
 import { UiHost } from '../popup/UiHost';
 import { webPickerDialogs } from './webPickerDialogs';
+import { opened } from '../../../test-support/opened';
+
 
 afterEach(() => act(() => uiBridge.reset()));
 
@@ -20,14 +22,14 @@ function type(text: string) {
 async function start() {
   render(<UiHost />);
   let result: Date | null | undefined;
-  pickStudyDateTime(dateTimePicker(), now).then((r) => (result = r));
+  opened(() => pickStudyDateTime(dateTimePicker(), now).then((r) => (result = r)));
   await act(async () => {});
   return () => result;
 }
 
 test('until start-up hands over the app dialogs, every step of the browser picker counts as cancelled', async () => {
   render(<UiHost />);
-  await expect(pickStudyDateTime(dateTimePicker(), now)).resolves.toBeNull();
+  await expect(opened(() => pickStudyDateTime(dateTimePicker(), now))).resolves.toBeNull();
   expect(screen.queryByRole('button', { name: 'قدها!' })).not.toBeOnTheScreen();
 });
 

@@ -6,6 +6,8 @@ import { UiUtils } from '../../utils/UiUtils';
 import { GeneralPopup, type GeneralPopupProps } from './GeneralPopup';
 import { uiBridge } from './uiBridge';
 import { UiHost } from './UiHost';
+import { opened } from '../../../test-support/opened';
+
 
 afterEach(() => act(() => uiBridge.reset()));
 
@@ -22,10 +24,10 @@ test('a primary confirm button, then an accent cancel button, under a primary ti
 test('inside a dialog of its own screen, a button closes that dialog before its action runs', async () => {
   render(<UiHost />);
   const seen: boolean[] = [];
-  const closed = UiUtils.showDialog(
+  const closed = opened(() => UiUtils.showDialog(
     () => <GeneralPopup title="سبب الاجابة" content="لأن..." confirmLabel="عودة" onConfirm={() => seen.push(uiBridge.getState().dialogs.length === 0)} />,
     { dismissible: false },
-  );
+  ));
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'عودة' }));
   await act(() => closed);

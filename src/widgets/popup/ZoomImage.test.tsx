@@ -4,6 +4,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { UiUtils } from '../../utils/UiUtils';
 import { uiBridge } from './uiBridge';
 import { UiHost } from './UiHost';
+import { opened } from '../../../test-support/opened';
+
 
 afterEach(() => act(() => uiBridge.reset()));
 
@@ -36,7 +38,7 @@ function touchEvent(points: Point[], at: number) {
 async function openPicture() {
   render(<UiHost />);
   let closed = false;
-  UiUtils.showZoomImage('https://example.com/q1.png').then(() => (closed = true));
+  opened(() => UiUtils.showZoomImage('https://example.com/q1.png').then(() => (closed = true)));
   await act(async () => {});
   const view = screen.getByTestId('zoom-image');
   return { view, isClosed: () => closed };
