@@ -1,5 +1,6 @@
 import { startDemo, type RunningDemo } from '../demo/testing/startDemo';
 import { LoginModel } from '../src/models/accounts/LoginModel';
+import { encodeUnsignedJwt } from '../src/platform/cloud/base64url';
 import { createLocalCloud } from '../src/platform/cloud/localCloud';
 import { setSecureStore } from '../src/platform/secureStore';
 import { memorySecureStore } from '../src/platform/secureStore/memory';
@@ -23,6 +24,12 @@ export async function freshSession(demo: RunningDemo): Promise<void> {
   await demo.reset();
   setSecureStore(memorySecureStore());
   setFbDevConfigForTests({ apiBaseUrl: `${demo.origin}/api` });
+}
+
+/** A fresh session pointed at the demo, signed in as `uid` (the member 100100 by default) without a log-in. */
+export async function startDemoSession(demo: RunningDemo, uid = 'student-100100'): Promise<void> {
+  await freshSession(demo);
+  await TokenManager.saveToken(encodeUnsignedJwt({ uid }));
 }
 
 /** Signs in like the app does: the custom token goes to the in-process cloud, its ID token is stored. */

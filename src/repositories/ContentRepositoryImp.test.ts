@@ -1,7 +1,7 @@
 import { ok } from '../../demo/envelope';
 import { handlers } from '../../demo/fixtures';
 import { CONTENT_TEXTS, UNITS } from '../../demo/fixtures/contents';
-import { startDemoSession } from '../../demo/testing/demoSession';
+import { startDemoSession } from '../../test-support/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { locator, setupLocator } from '../locator';
 import { EnContentType } from '../models/contents/EnContentType';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO_MEDIA_KEYS } from '../../demo/media/demoKeys';
-import { startDemoSession } from '../../demo/testing/demoSession';
+import { startDemoSession } from '../../test-support/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { encodeUnsignedJwt } from '../platform/cloud/base64url';
 import { DatabaseHelper } from '../helper/DatabaseHelper';

@@ -1,4 +1,4 @@
-import { startDemoSession } from '../../demo/testing/demoSession';
+import { startDemoSession } from '../../test-support/demoSession';
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { encodeUnsignedJwt } from '../platform/cloud/base64url';
 import type { Content } from '../models/contents/Content';
