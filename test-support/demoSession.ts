@@ -5,7 +5,7 @@ import { createLocalCloud } from '../src/platform/cloud/localCloud';
 import { setSecureStore } from '../src/platform/secureStore';
 import { memorySecureStore } from '../src/platform/secureStore/memory';
 import { setFilePartWriter } from '../src/platform/upload';
-import { nodeFilePartWriter } from '../src/platform/upload/nodeFilePartWriter';
+import { nodeFilePartWriter } from './nodeFilePartWriter';
 import { AccountRepositoryImp } from '../src/repositories/AccountRepositoryImp';
 import { setFbDevConfigForTests } from '../src/utils/config';
 import { TokenManager } from '../src/utils/TokenManager';

@@ -2,7 +2,7 @@ import type { ExamLocalTrialModel } from '../models/exams/ExamLocalTrialModel';
 import { VideoPart } from '../models/lessons/VideoPart';
 import { setCrashReporter } from '../platform/crashReporter';
 import { setSqlDriver, type SqlDriver } from '../platform/sql';
-import { sqljsDriver } from '../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../test-support/sqljsDriver';
 import { CREATE_EXAM_SESSIONS, CREATE_VIDEOS, DATABASE_NAME, DatabaseHelper, DuplicateIdError } from './DatabaseHelper';
 
 const part = (id: number, title = `الجزء ${id}`): VideoPart =>

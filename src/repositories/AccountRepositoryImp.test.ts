@@ -11,7 +11,7 @@ import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { setFilePartWriter } from '../platform/upload';
-import { nodeFilePartWriter } from '../platform/upload/nodeFilePartWriter';
+import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
 import { locator, setupLocator } from '../locator';
 import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';

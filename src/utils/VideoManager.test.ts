@@ -11,9 +11,9 @@ import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { DatabaseHelper } from '../helper/DatabaseHelper';
 import { VideoPart } from '../models/lessons/VideoPart';
 import { setDownloads } from '../platform/downloads';
-import { nodeDownloads } from '../platform/downloads/node';
+import { nodeDownloads } from '../../test-support/nodeDownloads';
 import { setSqlDriver } from '../platform/sql';
-import { sqljsDriver } from '../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../test-support/sqljsDriver';
 import { DOWNLOAD_FAILED, NO_CONTENT_LENGTH, VideoManager } from './VideoManager';
 
 const key = randomBytes(32);

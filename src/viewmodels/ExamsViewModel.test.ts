@@ -9,7 +9,7 @@ import type { RunningDemo } from '../../demo/testing/startDemo';
 import { DatabaseHelper } from '../helper/DatabaseHelper';
 import { answerOf, emptyAnswers, withAnswer, type ExamAnswers } from '../models/exams/ExamAnswers';
 import { setSqlDriver, type SqlDriver } from '../platform/sql';
-import { sqljsDriver } from '../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../test-support/sqljsDriver';
 import { ExamsRepositoryImp } from '../repositories/ExamsRepositoryImp';
 import { CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
 import { ExamsViewModel } from './ExamsViewModel';

@@ -6,7 +6,7 @@ import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { deviceFormData, installExpoDeviceFetch, overSocket, type NativeCall } from '../../testing/expoDeviceFetch';
 import { setFilePartWriter } from '../platform/upload';
 import { deviceFilePartWriter } from '../platform/upload/deviceFilePartWriter';
-import { nodeFilePartWriter } from '../platform/upload/nodeFilePartWriter';
+import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
 import { ExternalApiService } from './ExternalApiService';
 
 // expo-file-system's File over the test's disk: a file:// address, and bytes() that fails for a missing file.

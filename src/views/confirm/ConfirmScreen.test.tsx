@@ -13,7 +13,7 @@ import { setSecureStore } from '../../platform/secureStore';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import * as SecureWindow from '../../platform/secureWindow';
 import { setSqlDriver } from '../../platform/sql';
-import { sqljsDriver } from '../../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../../test-support/sqljsDriver';
 import type { AccountRepository } from '../../repositories/AccountRepository';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';

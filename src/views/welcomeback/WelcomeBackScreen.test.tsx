@@ -11,7 +11,7 @@ import { setSecureStore } from '../../platform/secureStore';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import * as SecureWindow from '../../platform/secureWindow';
 import { setSqlDriver } from '../../platform/sql';
-import { sqljsDriver } from '../../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../../test-support/sqljsDriver';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { code128Pattern } from '../../widgets/barcode/code128Pattern';

@@ -3,8 +3,8 @@ import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { once } from 'node:events';
 import { dirname } from 'node:path';
 
-import { streamReply } from './streamReply';
-import type { Downloads } from './types';
+import { streamReply } from '../src/platform/downloads/streamReply';
+import type { Downloads } from '../src/platform/downloads/types';
 
 /** Node's fetch and a folder on disk, for tests and scripts run on Node. */
 export function nodeDownloads(documents: string): Downloads {

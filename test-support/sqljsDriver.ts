@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import { asSqlError, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './types';
+import { asSqlError, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from '../src/platform/sql/types';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
