@@ -7,9 +7,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
+import { CloudHost, type CloudSeed } from './cloud/CloudHost';
 import { fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
+import { cloudSeed } from './fixtures/cloudSeed';
 import { heldEnvelope } from './fixtures/accounts';
 import type { DemoState, HandlerTable } from './types';
 
@@ -18,6 +20,8 @@ export type DemoOptions = {
   webDir?: string;
   handlers?: HandlerTable;
   logger?: boolean;
+  /** The shared cloud's starting data; the fixtures' chats, board and contact links by default. */
+  cloudSeed?: CloudSeed;
 };
 
 export type LoggedRequest = { method: string; url: string; headers: Record<string, string | string[] | undefined>; body: unknown };
@@ -32,6 +36,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const uploads = new Map<string, { data: Buffer; name: string }>();
   const requests: LoggedRequest[] = [];
   let state: DemoState = {};
+  const cloud = new CloudHost(options.cloudSeed ?? cloudSeed);
 
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
 
@@ -80,8 +85,11 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     requests.length = 0;
     uploads.clear();
     state = {};
+    cloud.reset();
     return { ok: true };
   });
+
+  await cloud.attach(app);
 
   const answer = async (module: string, endpoint: string, method: string, query: Record<string, string>, body: unknown, authorization?: string) => {
     const handler = handlers[`${module}/${endpoint}`];
@@ -96,6 +104,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
       user,
       state,
+      cloud: cloud.database,
     });
     const { httpStatus, ...envelope } = result;
     return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };

@@ -1,3 +1,4 @@
+import type { CloudDatabase } from '../src/platform/cloud/types';
 import type { HandlerResult } from './envelope';
 
 /** The signed-in user that a request's bearer token names, if any. */
@@ -9,6 +10,8 @@ export type HandlerContext = {
   body: Record<string, unknown>;
   user: DemoUser | null;
   state: DemoState;
+  /** The cloud database that the pages share; handlers write posts and comments into it. */
+  cloud: CloudDatabase;
 };
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

@@ -3,6 +3,7 @@ import { keyOf, keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
 import { QueryBuilder } from './queryBuilder';
 import * as Q from './querySpec';
+import { getAt, has, isBranch, normalize, sameNode, setAt, TreeSnapshot, type Branch, type Node, type Tree } from './tree';
 import type {
   CancelListener,
   ChildListener,
@@ -15,112 +16,7 @@ import type {
   Unsubscribe,
   ValueListener,
 } from './types';
-import { isServerTimestamp, SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
-
-/** The stored tree: never mutated, so views and snapshots may keep parts of it. */
-type Tree = string | number | boolean | { readonly [key: string]: Tree };
-type Node = Tree | null;
-type Branch = { readonly [key: string]: Tree };
-
-const isBranch = (node: Node): node is Branch => node !== null && typeof node === 'object';
-
-// Children are own properties only: "constructor" or "toString" must not read Object's own members.
-const has = (branch: Branch, key: string): boolean => Object.prototype.hasOwnProperty.call(branch, key);
-const childOf = (branch: Branch, key: string): Node => (has(branch, key) ? branch[key] : null);
-
-function getAt(node: Node, keys: readonly string[]): Node {
-  let at = node;
-  for (const key of keys) {
-    if (!isBranch(at)) return null;
-    at = childOf(at, key);
-  }
-  return at;
-}
-
-function setAt(node: Node, keys: readonly string[], value: Node): Node {
-  if (keys.length === 0) return value;
-  // Removing below a value that is not an object removes nothing.
-  if (value === null && !isBranch(node)) return node;
-  const base: Branch = isBranch(node) ? node : {};
-  const [head, ...rest] = keys;
-  const child = setAt(childOf(base, head), rest, value);
-  const next: Record<string, Tree> = { ...base };
-  if (child === null) delete next[head];
-  else next[head] = child;
-  return Object.keys(next).length > 0 ? next : null;
-}
-
-/** A validated value as the database keeps it: lists become objects keyed by place, nulls and empty objects vanish. */
-function normalize(value: unknown, now: number): Node {
-  if (value === null) return null;
-  if (typeof value !== 'object') return value as Tree;
-  if (isServerTimestamp(value)) return now;
-  const out: Record<string, Tree> = {};
-  for (const key of Object.keys(value)) {
-    const child = normalize((value as Record<string, unknown>)[key], now);
-    if (child !== null) out[key] = child;
-  }
-  return Object.keys(out).length > 0 ? out : null;
-}
-
-const sortedKeys = (branch: Branch): string[] => Object.keys(branch).sort(compareKeys);
-
-const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
-
-/** Plain JSON of a node; integer-keyed nodes with more places filled than empty read as lists. */
-function exportValue(node: Node): unknown {
-  if (!isBranch(node)) return node;
-  const keys = sortedKeys(node);
-  let maxIndex = 0;
-  let allIndices = true;
-  for (const key of keys) {
-    if (allIndices && ARRAY_INDEX.test(key)) maxIndex = Math.max(maxIndex, Number(key));
-    else allIndices = false;
-  }
-  if (allIndices && maxIndex < 2 * keys.length) {
-    const list: unknown[] = [];
-    for (const key of keys) list[Number(key)] = exportValue(node[key]);
-    return list;
-  }
-  const obj: Record<string, unknown> = {};
-  for (const key of keys) obj[key] = exportValue(node[key]);
-  return obj;
-}
-
-function sameNode(a: Node, b: Node): boolean {
-  if (a === b) return true;
-  if (!isBranch(a) || !isBranch(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => has(b, key) && sameNode(a[key], b[key]));
-}
-
-class LocalSnapshot implements CloudSnapshot {
-  constructor(
-    readonly key: string | null,
-    private readonly node: Node,
-    private readonly order?: readonly string[],
-  ) {}
-
-  exists(): boolean {
-    return this.node !== null;
-  }
-
-  val(): unknown {
-    return exportValue(this.node);
-  }
-
-  children(): CloudSnapshot[] {
-    const node = this.node;
-    if (!isBranch(node)) return [];
-    return (this.order ?? sortedKeys(node)).map((key) => new LocalSnapshot(key, node[key]));
-  }
-
-  child(...segments: CloudKey[]): CloudSnapshot {
-    const keys = keysOf(segments);
-    return keys.length === 0 ? this : new LocalSnapshot(keys[keys.length - 1], getAt(this.node, keys));
-  }
-}
+import { SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
 
 /** What one query sees: its node (or its window of children) and the children's order. */
 type View = { node: Node; order: string[] };
@@ -227,7 +123,7 @@ export class LocalDatabase implements CloudDatabase {
   }
 
   private snapshotOf(keys: readonly string[], view: View): CloudSnapshot {
-    return new LocalSnapshot(keys.length ? keys[keys.length - 1] : null, view.node, view.order);
+    return new TreeSnapshot(keys.length ? keys[keys.length - 1] : null, view.node, view.order);
   }
 
   private commit(change: () => Node): void {
@@ -252,7 +148,7 @@ export class LocalDatabase implements CloudDatabase {
     }
     if (watch.kind !== 'added' || !isBranch(view.node)) return [];
     const node = view.node;
-    return view.order.map((key, i) => ({ watch, fire: () => watch.listener(new LocalSnapshot(key, node[key]), view.order[i - 1] ?? null) }));
+    return view.order.map((key, i) => ({ watch, fire: () => watch.listener(new TreeSnapshot(key, node[key]), view.order[i - 1] ?? null) }));
   }
 
   private changeEvents(watch: Watch, before: View, after: View, [removed, added, changed, value]: Pending[][]): void {
@@ -267,13 +163,13 @@ export class LocalDatabase implements CloudDatabase {
     const now: Branch = isBranch(after.node) ? after.node : {};
     if (watch.kind === 'removed') {
       for (const key of before.order) {
-        if (!has(now, key)) removed.push({ watch, fire: () => watch.listener(new LocalSnapshot(key, old[key])) });
+        if (!has(now, key)) removed.push({ watch, fire: () => watch.listener(new TreeSnapshot(key, old[key])) });
       }
       return;
     }
     after.order.forEach((key, i) => {
       const previous = after.order[i - 1] ?? null;
-      const snap = new LocalSnapshot(key, now[key]);
+      const snap = new TreeSnapshot(key, now[key]);
       if (watch.kind === 'added' && !has(old, key)) added.push({ watch, fire: () => watch.listener(snap, previous) });
       if (watch.kind === 'changed' && has(old, key) && !sameNode(old[key], now[key])) changed.push({ watch, fire: () => watch.listener(snap, previous) });
     });
