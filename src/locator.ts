@@ -1,4 +1,6 @@
 import { AccountRepositoryImp } from './repositories/AccountRepositoryImp';
+import { AdminRepositoryImp } from './repositories/AdminRepositoryImp';
+import { QuestionBoardRepositoryImp } from './repositories/QuestionBoardRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -44,4 +46,6 @@ export function setupLocator(): void {
   // In this order: Account, Dashboard, Content, Exams, Books, BubbleSheet, Parent, QuestionBoard,
   // Events, Notifications, Menu, Admin, Financial.
   locator.registerFactory('AccountRepository', () => new AccountRepositoryImp());
+  locator.registerFactory('QuestionBoardRepository', () => new QuestionBoardRepositoryImp());
+  locator.registerFactory('AdminRepository', () => new AdminRepositoryImp());
 }
