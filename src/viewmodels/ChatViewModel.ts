@@ -5,7 +5,7 @@ import { globals } from '../utils/globals';
 import { FirebaseBaseViewModel } from './FirebaseBaseViewModel';
 import { emptyStream, liveQuery, type LiveStream } from './live/LiveStream';
 import { readChildren } from './live/readChildren';
-import { orShow, ShownError } from './ShownError';
+import { COMMON_FAILURES, orShow, ShownError } from './ShownError';
 
 /** Where the chat keeps its pictures and voice notes. */
 export const CHAT_FILES = 'chat_files';
@@ -14,14 +14,14 @@ export const CHAT_AUDIOS = 'chat_files/chat_audios';
 export const CHAT_TEXTS = {
   emptyMessage: 'الرجاء كتابة رسالة',
   noAccount: 'تعذر التعرف على حسابك، سجل دخولك مرة أخرى',
-  pictureFailed: 'تعذر رفع الصورة، حاول مرة أخرى',
+  pictureFailed: COMMON_FAILURES.pictureUpload,
   sendFailed: 'تعذر إرسال الرسالة، حاول مرة أخرى',
   voiceUploadFailed: 'تعذر رفع الرسالة الصوتية، حاول مرة أخرى',
   voiceSendFailed: 'تعذر إرسال الرسالة الصوتية، حاول مرة أخرى',
   noMessage: 'تعذر تحديد الرسالة المطلوب حذفها',
   notYours: 'لا يمكنك حذف رسالة ليست لك',
   deleteFailed: 'تعذر حذف الرسالة، حاول مرة أخرى',
-  failed: 'حدث خطأ، حاول مرة أخرى',
+  failed: COMMON_FAILURES.unknown,
 } as const;
 
 /**

@@ -8,7 +8,7 @@ import { FirebaseBaseViewModel, nextUploadTime } from './FirebaseBaseViewModel';
 import { emptyStream, liveQuery, type LiveStream } from './live/LiveStream';
 import { readChildren } from './live/readChildren';
 import { CursorPager } from './paging/CursorPager';
-import { orShow, ShownError } from './ShownError';
+import { COMMON_FAILURES, orShow, ShownError } from './ShownError';
 
 /** Posts per page of the board. */
 export const BOARD_PAGE_SIZE = 5;
@@ -19,11 +19,11 @@ export const BOARD_PICTURES = 'questionboard';
 export const BOARD_TEXTS = {
   emptyPost: 'الرجاء كتابة منشور او رفع صورة  ',
   emptyComment: 'الرجاء كتابة تعليق  ',
-  pictureFailed: 'تعذر رفع الصورة، حاول مرة أخرى',
+  pictureFailed: COMMON_FAILURES.pictureUpload,
   noPost: 'تعذر تحديد المنشور',
   noComment: 'تعذر تحديد التعليق المطلوب حذفه',
   deleteFailed: 'تعذر حذف المنشور، حاول مرة أخرى',
-  failed: 'حدث خطأ، حاول مرة أخرى',
+  failed: COMMON_FAILURES.unknown,
 } as const;
 
 /** The fewest characters a comment may have. */

@@ -1,5 +1,11 @@
 import { GenericeResponse } from '../models/generic/GenericeResponse';
 
+/** Failure texts that several features show. */
+export const COMMON_FAILURES = {
+  pictureUpload: 'تعذر رفع الصورة، حاول مرة أخرى',
+  unknown: 'حدث خطأ، حاول مرة أخرى',
+} as const;
+
 /** A failure whose message is the Arabic text the student sees. */
 export class ShownError extends Error {
   constructor(message: string) {

@@ -1,21 +1,10 @@
 import { compareKeys, compareValues } from './keyOrder';
-import { keyOf, keysOf } from './paths';
+import { keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
-import { QueryBuilder } from './queryBuilder';
-import * as Q from './querySpec';
+import type * as Q from './querySpec';
 import { getAt, has, isBranch, normalize, sameNode, setAt, TreeSnapshot, type Branch, type Node, type Tree } from './tree';
-import type {
-  CancelListener,
-  ChildListener,
-  ChildRemovedListener,
-  CloudDatabase,
-  CloudKey,
-  CloudQuery,
-  CloudRef,
-  CloudSnapshot,
-  Unsubscribe,
-  ValueListener,
-} from './types';
+import { guarded, TreeRef, type Registration, type TreeBackend } from './treeRef';
+import type { CancelListener, CloudDatabase, CloudKey, CloudRef, CloudSnapshot, Unsubscribe } from './types';
 import { SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
 
 /** What one query sees: its node (or its window of children) and the children's order. */
@@ -41,32 +30,16 @@ function computeView(root: Node, keys: readonly string[], spec: Q.QuerySpec): Vi
   return { node: chosen.length > 0 ? window : null, order: chosen.map((e) => e.key) };
 }
 
-type Registration =
-  | { kind: 'value'; listener: ValueListener }
-  | { kind: 'added' | 'changed'; listener: ChildListener }
-  | { kind: 'removed'; listener: ChildRemovedListener };
-
 type Watch = Registration & { keys: readonly string[]; spec: Q.QuerySpec; view: View | null; active: boolean };
 
 type Pending = { watch: Watch; fire: () => void };
-
-// Like the cloud SDK: an exception in a listener does not stop the write or the other listeners.
-function guarded(fire: () => void): void {
-  try {
-    fire();
-  } catch (error) {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  }
-}
 
 /**
  * The in-process Realtime Database. Listeners get their first data in a microtask after they
  * are attached, and the events of a write before the write's promise resolves, in the order
  * child removed, added, changed, then value.
  */
-export class LocalDatabase implements CloudDatabase {
+export class LocalDatabase implements CloudDatabase, TreeBackend {
   private root: Node = null;
   private watches: Watch[] = [];
   private queue: Pending[] = [];
@@ -78,7 +51,7 @@ export class LocalDatabase implements CloudDatabase {
   }
 
   ref(...segments: CloudKey[]): CloudRef {
-    return new LocalRef(this, keysOf(segments));
+    return new TreeRef(this, keysOf(segments));
   }
 
   serverTimestamp(): object {
@@ -95,6 +68,10 @@ export class LocalDatabase implements CloudDatabase {
     return this.snapshotOf(keys, computeView(this.root, keys, spec));
   }
 
+  async get(keys: readonly string[], spec: Q.QuerySpec): Promise<CloudSnapshot> {
+    return this.read(keys, spec);
+  }
+
   write(keys: readonly string[], value: unknown): void {
     if (keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
     validateValue(value, [...keys]);
@@ -108,7 +85,8 @@ export class LocalDatabase implements CloudDatabase {
     this.commit(() => entries.reduce((root, e) => setAt(root, [...keys, ...e.keys], normalize(e.value, now)), this.root));
   }
 
-  watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration): Unsubscribe {
+  /** Nothing here refuses a listener, so `_onCancel` is never called. */
+  watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration, _onCancel?: CancelListener): Unsubscribe {
     const watch: Watch = { ...registration, keys, spec, view: null, active: true };
     this.watches.push(watch);
     void Promise.resolve().then(() => {
@@ -188,73 +166,5 @@ export class LocalDatabase implements CloudDatabase {
     } finally {
       this.draining = false;
     }
-  }
-}
-
-class LocalQuery extends QueryBuilder implements CloudQuery {
-  constructor(
-    protected readonly db: LocalDatabase,
-    protected readonly keys: readonly string[],
-    protected readonly spec: Q.QuerySpec,
-  ) {
-    super();
-  }
-
-  get(): Promise<CloudSnapshot> {
-    return Promise.resolve(this.db.read(this.keys, this.spec));
-  }
-
-  onValue(listener: ValueListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'value', listener });
-  }
-
-  onChildAdded(listener: ChildListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'added', listener });
-  }
-
-  onChildChanged(listener: ChildListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'changed', listener });
-  }
-
-  onChildRemoved(listener: ChildRemovedListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'removed', listener });
-  }
-
-  protected with(spec: Q.QuerySpec): CloudQuery {
-    return new LocalQuery(this.db, this.keys, spec);
-  }
-}
-
-class LocalRef extends LocalQuery implements CloudRef {
-  constructor(db: LocalDatabase, keys: readonly string[]) {
-    super(db, keys, Q.PLAIN_QUERY);
-  }
-
-  get key(): string | null {
-    return this.keys.length ? this.keys[this.keys.length - 1] : null;
-  }
-
-  get path(): string {
-    return this.keys.join('/');
-  }
-
-  child(...segments: CloudKey[]): CloudRef {
-    return new LocalRef(this.db, [...this.keys, ...keysOf(segments)]);
-  }
-
-  push(): CloudRef {
-    return new LocalRef(this.db, [...this.keys, keyOf(this.db.nextPushKey())]);
-  }
-
-  async set(value: unknown): Promise<void> {
-    this.db.write(this.keys, value);
-  }
-
-  async update(values: Record<string, unknown>): Promise<void> {
-    this.db.writeMany(this.keys, values);
-  }
-
-  async remove(): Promise<void> {
-    this.db.write(this.keys, null);
   }
 }

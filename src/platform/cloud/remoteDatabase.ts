@@ -1,21 +1,10 @@
-import { keyOf, keysOf } from './paths';
+import { keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
-import { QueryBuilder } from './queryBuilder';
-import * as Q from './querySpec';
+import type * as Q from './querySpec';
 import type { Reply, Request, WatchKind, WireSnapshot } from './remoteProtocol';
 import { TreeSnapshot } from './tree';
-import type {
-  CancelListener,
-  ChildListener,
-  ChildRemovedListener,
-  CloudDatabase,
-  CloudKey,
-  CloudQuery,
-  CloudRef,
-  CloudSnapshot,
-  Unsubscribe,
-  ValueListener,
-} from './types';
+import { guarded, TreeRef, type Registration, type TreeBackend } from './treeRef';
+import type { CancelListener, CloudDatabase, CloudKey, CloudRef, CloudSnapshot, Unsubscribe } from './types';
 import { SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
 
 /** The part of the WebSocket API this uses: the browser's, React Native's and the `ws` package's. */
@@ -142,120 +131,14 @@ class Connection {
   }
 }
 
-// A listener's exception must not stop the others, as with the cloud SDK.
-function guarded(fire: () => void): void {
-  try {
-    fire();
-  } catch (error) {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  }
-}
-
-/** Rejects instead of throwing, so that a refused write fails its promise like a refused one on the host. */
-function attempt(run: () => Promise<unknown>): Promise<void> {
-  try {
-    return run().then(() => undefined);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
-class RemoteQuery extends QueryBuilder implements CloudQuery {
-  constructor(
-    protected readonly db: RemoteDatabase,
-    protected readonly keys: readonly string[],
-    protected readonly spec: Q.QuerySpec,
-  ) {
-    super();
-  }
-
-  async get(): Promise<CloudSnapshot> {
-    const snap = await this.db.connection.call({ op: 'get', path: [...this.keys], spec: this.spec });
-    if (!snap) throw new Error('The cloud database sent no data');
-    return snapshotOf(snap);
-  }
-
-  onValue(listener: ValueListener, onCancel?: CancelListener): Unsubscribe {
-    return this.watch('value', (snap) => listener(snap), onCancel);
-  }
-
-  onChildAdded(listener: ChildListener, onCancel?: CancelListener): Unsubscribe {
-    return this.watch('added', listener, onCancel);
-  }
-
-  onChildChanged(listener: ChildListener, onCancel?: CancelListener): Unsubscribe {
-    return this.watch('changed', listener, onCancel);
-  }
-
-  onChildRemoved(listener: ChildRemovedListener, onCancel?: CancelListener): Unsubscribe {
-    return this.watch('removed', (snap) => listener(snap), onCancel);
-  }
-
-  protected with(spec: Q.QuerySpec): CloudQuery {
-    return new RemoteQuery(this.db, this.keys, spec);
-  }
-
-  private watch(kind: WatchKind, listener: ChildListener, onCancel: CancelListener | undefined): Unsubscribe {
-    return this.db.connection.watch([...this.keys], this.spec, kind, {
-      deliver: (snap, previous) => guarded(() => listener(snap, previous)),
-      cancel: (error) => {
-        if (onCancel) guarded(() => onCancel(error));
-      },
-    });
-  }
-}
-
-class RemoteRef extends RemoteQuery implements CloudRef {
-  constructor(db: RemoteDatabase, keys: readonly string[]) {
-    super(db, keys, Q.PLAIN_QUERY);
-  }
-
-  get key(): string | null {
-    return this.keys.length ? this.keys[this.keys.length - 1] : null;
-  }
-
-  get path(): string {
-    return this.keys.join('/');
-  }
-
-  child(...segments: CloudKey[]): CloudRef {
-    return new RemoteRef(this.db, [...this.keys, ...keysOf(segments)]);
-  }
-
-  push(): CloudRef {
-    return new RemoteRef(this.db, [...this.keys, keyOf(this.db.nextPushKey())]);
-  }
-
-  set(value: unknown): Promise<void> {
-    return attempt(() => {
-      if (this.keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
-      validateValue(value, [...this.keys]);
-      return this.db.connection.call({ op: 'set', path: [...this.keys], value });
-    });
-  }
-
-  update(values: Record<string, unknown>): Promise<void> {
-    return attempt(() => {
-      validateUpdate(values);
-      return this.db.connection.call({ op: 'update', path: [...this.keys], values });
-    });
-  }
-
-  remove(): Promise<void> {
-    return this.set(null);
-  }
-}
-
 /**
  * The database that the demo back end hosts, reached over a WebSocket: the same data for the
  * back end's own handlers and for every page. Behaves like the in-process database, which is
  * what answers on the other end: listeners hear a write before its promise resolves, and first
  * data comes after the attach call returns.
  */
-export class RemoteDatabase implements CloudDatabase {
-  readonly connection: Connection;
+export class RemoteDatabase implements CloudDatabase, TreeBackend {
+  private readonly connection: Connection;
   readonly nextPushKey = pushIdGenerator();
 
   constructor(url: string, connect: SocketFactory = defaultSocket) {
@@ -263,7 +146,35 @@ export class RemoteDatabase implements CloudDatabase {
   }
 
   ref(...segments: CloudKey[]): CloudRef {
-    return new RemoteRef(this, keysOf(segments));
+    return new TreeRef(this, keysOf(segments));
+  }
+
+  async get(keys: readonly string[], spec: Q.QuerySpec): Promise<CloudSnapshot> {
+    const snap = await this.connection.call({ op: 'get', path: [...keys], spec });
+    if (!snap) throw new Error('The cloud database sent no data');
+    return snapshotOf(snap);
+  }
+
+  watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration, onCancel?: CancelListener): Unsubscribe {
+    const deliver = (snap: CloudSnapshot, previous: string | null) =>
+      registration.kind === 'value' || registration.kind === 'removed' ? registration.listener(snap) : registration.listener(snap, previous);
+    return this.connection.watch([...keys], spec, registration.kind, {
+      deliver: (snap, previous) => guarded(() => deliver(snap, previous)),
+      cancel: (error) => {
+        if (onCancel) guarded(() => onCancel(error));
+      },
+    });
+  }
+
+  async write(keys: readonly string[], value: unknown): Promise<void> {
+    if (keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
+    validateValue(value, [...keys]);
+    await this.connection.call({ op: 'set', path: [...keys], value });
+  }
+
+  async writeMany(keys: readonly string[], values: Record<string, unknown>): Promise<void> {
+    validateUpdate(values);
+    await this.connection.call({ op: 'update', path: [...keys], values });
   }
 
   serverTimestamp(): object {
