@@ -36,6 +36,9 @@ export async function openApp(): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A microphone that plays a test tone and needs no prompt, for voice notes.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
       // Nothing outside this machine is reachable: fail such requests at once.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
