@@ -10,9 +10,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
 import { cacheControlFor, RequestLog, UploadStore } from './bounded';
+import { CloudHost, type CloudSeed } from './cloud/CloudHost';
 import { envelopeText, fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
+import { cloudSeed } from './fixtures/cloudSeed';
 import { heldEnvelope } from './fixtures/accounts';
 import { registerDemoMedia } from './media';
 import { registerMedia } from './media/routes';
@@ -28,6 +30,8 @@ export type DemoOptions = {
    * the server listens on. Never the request's Host header, which the caller chooses.
    */
   publicOrigin?: string;
+  /** The shared cloud's starting data; the fixtures' chats, board and contact links by default. */
+  cloudSeed?: CloudSeed;
 };
 
 export type { LoggedRequest } from './bounded';
@@ -55,6 +59,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const requests = new RequestLog();
   let state: DemoState = {};
   const publicOrigin = () => (options.publicOrigin ?? listeningOrigin(app)).replace(/\/+$/, '');
+  const cloud = new CloudHost(options.cloudSeed ?? cloudSeed);
 
   await app.register(compress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
@@ -103,8 +108,11 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
     requests.clear();
     uploads.clear();
     state = {};
+    cloud.reset();
     return { ok: true };
   });
+
+  await cloud.attach(app);
 
   const answer = async (
     module: string,
@@ -128,6 +136,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
       user,
       state,
       origin,
+      cloud: cloud.database,
     });
     const { httpStatus, ...envelope } = result;
     return { httpStatus: httpStatus ?? (envelope.statusCode >= 100 && envelope.statusCode < 600 ? envelope.statusCode : 200), envelope };
@@ -145,7 +154,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
         request.query as Record<string, string>,
         request.body,
         request.headers.authorization,
-        `${request.protocol}://${request.headers.host}`,
+        publicOrigin(),
       );
       return reply.code(httpStatus).type('application/json; charset=utf-8').send(envelopeText(envelope));
     },

@@ -1,3 +1,4 @@
+import type { CloudDatabase } from '../src/platform/cloud/types';
 import type { HandlerResult } from './envelope';
 
 /** The signed-in user that a request's bearer token names, if any. */
@@ -11,6 +12,8 @@ export type HandlerContext = {
   state: DemoState;
   /** The scheme and host the request was sent to, for addresses in replies. */
   origin: string;
+  /** The cloud database that the pages share; handlers write posts and comments into it. */
+  cloud: CloudDatabase;
 };
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

@@ -36,6 +36,9 @@ export async function openApp(): Promise<Session> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A microphone that plays a test tone and needs no prompt, for voice notes.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
       // Nothing outside this machine is reachable: fail such requests at once.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
@@ -46,6 +49,19 @@ export async function openApp(): Promise<Session> {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(demo.origin);
   return { demo, browser, context, page, errors };
+}
+
+/**
+ * A second person on the same demo back end: a browser context of its own (its own storage and
+ * sign-in) whose page shares the demo's cloud database and files with the first.
+ */
+export async function openAnotherPage(session: Session): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar-EG', deviceScaleFactor: 1 });
+  await context.addInitScript(() => window.localStorage.setItem('skipWelcome', 'true'));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => session.errors.push(e.message));
+  await page.goto(session.demo.origin);
+  return page;
 }
 
 export async function closeApp(session: Session | undefined): Promise<void> {

@@ -3,8 +3,10 @@ import { DashboardRepositoryImp } from './repositories/DashboardRepositoryImp';
 import { ContentRepositoryImp } from './repositories/ContentRepositoryImp';
 import { ExamsRepositoryImp } from './repositories/ExamsRepositoryImp';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
+import { QuestionBoardRepositoryImp } from './repositories/QuestionBoardRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
 import { NotificationsRepositoryImp } from './repositories/NotificationsRepositoryImp';
+import { AdminRepositoryImp } from './repositories/AdminRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
 
 /**
@@ -55,7 +57,9 @@ export function setupLocator(): void {
   locator.registerFactory('ContentRepository', () => new ContentRepositoryImp());
   locator.registerFactory('ExamsRepository', () => new ExamsRepositoryImp());
   locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
+  locator.registerFactory('QuestionBoardRepository', () => new QuestionBoardRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
   locator.registerFactory('NotificationsRepository', () => new NotificationsRepositoryImp());
+  locator.registerFactory('AdminRepository', () => new AdminRepositoryImp());
   locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }

@@ -1,5 +1,6 @@
 import { startDemo, type RunningDemo } from '../demo/testing/startDemo';
 import { LoginModel } from '../src/models/accounts/LoginModel';
+import type { CloudAuth } from '../src/platform/cloud';
 import { encodeUnsignedJwt } from '../src/platform/cloud/base64url';
 import { createLocalCloud } from '../src/platform/cloud/localCloud';
 import { setSecureStore } from '../src/platform/secureStore';
@@ -32,14 +33,17 @@ export async function startDemoSession(demo: RunningDemo, uid = 'student-100100'
   await TokenManager.saveToken(encodeUnsignedJwt({ uid }));
 }
 
-/** Signs in like the app does: the custom token goes to the in-process cloud, its ID token is stored. */
-export async function signInAs(code: string): Promise<void> {
+/**
+ * Signs in like the app does: the custom token goes to the cloud's sign-in (a throw-away
+ * in-process one unless given), its ID token and the code are stored. Gives the cloud uid.
+ */
+export async function signInAs(code: string, auth: CloudAuth = createLocalCloud().auth()): Promise<string> {
   const reply = await new AccountRepositoryImp().signIn(LoginModel.create(code, 'build-1', 'android-id', ''));
   if (!reply.data) throw new Error(`sign-in of ${code} failed: ${reply.errorMessage}`);
-  const auth = createLocalCloud().auth();
-  await auth.signInWithCustomToken(reply.data.token);
+  const user = await auth.signInWithCustomToken(reply.data.token);
   await TokenManager.saveToken((await auth.getIdToken())!);
   await TokenManager.saveCode(code);
+  return user.uid;
 }
 
 /**

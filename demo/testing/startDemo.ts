@@ -2,6 +2,7 @@ import { createServer, type AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { CloudFault } from '../cloud/CloudFaults';
 import type { Fault } from '../faults';
 import { buildServer, type DemoOptions, type LoggedRequest } from '../server';
 
@@ -11,6 +12,11 @@ export type RunningDemo = {
   fault(fault: Fault): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
+  /** A refusal for the shared cloud to play (a failed send, a refused listener or upload). */
+  cloudFault(fault: CloudFault): Promise<void>;
+  /** The shared cloud's value at a path ("messages/student-100100"). */
+  cloudData(path: string): Promise<unknown>;
+  setCloudData(path: string, value: unknown): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -34,6 +40,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     fault: async (fault) => void (await call('POST', '/__demo/faults', fault)),
     requests: async () => (await call('GET', '/__demo/requests')) as LoggedRequest[],
     reset: async () => void (await call('POST', '/__demo/reset', {})),
+    cloudFault: async (fault) => void (await call('POST', '/__demo/cloud/faults', fault)),
+    cloudData: (path) => call('GET', `/__demo/cloud/data?path=${encodeURIComponent(path)}`),
+    setCloudData: async (path, value) => void (await call('PUT', '/__demo/cloud/data', { path, value })),
     close: () => app.close(),
   };
 }

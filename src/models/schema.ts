@@ -22,6 +22,13 @@ const messages: z.core.$ZodErrorMap = (issue) =>
 /** A whole number. */
 export const int = () => z.int({ error: (issue) => `expected integer, got ${typeName(issue.input)}` });
 
+/** Milliseconds since the epoch (a whole number) read as a local date and time, and written back as such. */
+export const epochMs = () =>
+  z.codec(int(), z.custom<Date>((v) => v instanceof Date && !Number.isNaN(v.getTime()), { error: 'expected a date' }), {
+    decode: (ms) => new Date(ms),
+    encode: (date) => date.getTime(),
+  });
+
 /** An optional value: absent or null reads as null, and null is written as null. */
 export function opt<T extends z.ZodType>(schema: T) {
   return z.codec(schema.nullish(), z.custom<z.output<T> | null>(), {

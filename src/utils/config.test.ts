@@ -30,3 +30,16 @@ test.each([
 ])('%s', (_name, kivo, pageOrigin, expected) => {
   expect(addresses(loadConfig(kivo, pageOrigin))).toEqual(expected);
 });
+
+test.each<[string, Record<string, string>, string, string]>([
+  ['no setting', {}, 'local', ''],
+  ['the demo cloud', { cloud: 'demo', apiBaseUrl: 'http://127.0.0.1:8080/api' }, 'demo', 'http://127.0.0.1:8080'],
+  ['the demo cloud on the page origin', { cloud: 'demo', apiBaseUrl: '/api' }, 'demo', 'http://localhost:8123'],
+  ['the demo cloud at a given address', { cloud: 'demo', databaseURL: 'http://10.0.2.2:8080' }, 'demo', 'http://10.0.2.2:8080'],
+  ['the cloud project', { cloud: 'firebase', databaseURL: 'https://kivo.firebaseio.com' }, 'firebase', 'https://kivo.firebaseio.com'],
+  ['an unknown kind', { cloud: 'other' }, 'local', ''],
+])('%s: kind and database address', (_what, kivo, kind, databaseURL) => {
+  const config = loadConfig(kivo, 'http://localhost:8123');
+  expect(config.cloudKind()).toBe(kind);
+  expect(config.FbDevConfig().databaseURL).toBe(databaseURL);
+});

@@ -39,21 +39,25 @@ function resolveOrigin(url: string): string {
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
+const originOf = (url: string): string => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
+
 let devConfig: FirebaseConfig | null = null;
 
 /** The one built-in configuration, made on first use. */
 export function FbDevConfig(): FirebaseConfig {
   if (!devConfig) {
     const s = settings();
+    const apiBaseUrl = trimSlash(resolveOrigin(s.apiBaseUrl || '/api'));
     devConfig = Object.freeze({
       appId: s.appId ?? '',
       apiKey: s.apiKey ?? '',
       authDomain: s.authDomain ?? '',
-      databaseURL: s.databaseURL ?? '',
+      // The demo cloud lives in the demo back end that answers the web service.
+      databaseURL: s.databaseURL || (cloudKind() === 'demo' ? originOf(apiBaseUrl) : ''),
       projectId: s.projectId ?? '',
       storageBucket: s.storageBucket ?? '',
       messagingSenderId: s.messagingSenderId ?? '',
-      apiBaseUrl: trimSlash(resolveOrigin(s.apiBaseUrl || '/api')),
+      apiBaseUrl,
     });
   }
   return devConfig;
@@ -64,8 +68,10 @@ export function uploadBaseUrl(): string {
   return trimSlash(resolveOrigin(settings().uploadUrl || '/'));
 }
 
+/** "firebase", "demo" (the database of the demo back end, shared by its pages) or "local" (in this process). */
 export function cloudKind(): CloudKind {
-  return settings().cloud === 'firebase' ? 'firebase' : 'local';
+  const kind = settings().cloud;
+  return kind === 'firebase' || kind === 'demo' ? kind : 'local';
 }
 
 let media: MediaSettings | null = null;

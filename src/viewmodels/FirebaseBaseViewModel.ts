@@ -1,13 +1,18 @@
 import { cloud, type CloudAuth, type CloudDatabase, type CloudFileSource, type CloudStorage, type CloudUser } from '../platform/cloud';
+import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { BaseViewModel } from './BaseViewModel';
+import { stepsReply } from './ShownError';
 
-let lastUploadName = 0;
+let lastUploadTime = 0;
 
-// Names are the upload's time in ms; two uploads within one millisecond would otherwise share
-// a name, and the second would replace the first file.
-function uploadName(): string {
-  lastUploadName = Math.max(Date.now(), lastUploadName + 1);
-  return String(lastUploadName);
+/**
+ * The time to name an upload after, in ms: now, or later than the last one. Names are made of
+ * the upload's time; two uploads within one millisecond would otherwise share a name, and the
+ * second would replace the first file.
+ */
+export function nextUploadTime(): number {
+  lastUploadTime = Math.max(Date.now(), lastUploadTime + 1);
+  return lastUploadTime;
 }
 
 /** A view model that also talks to the cloud: its sign-in, database and storage. */
@@ -40,9 +45,37 @@ export class FirebaseBaseViewModel extends BaseViewModel {
 
   /** Stores `file` as folder/<ms since the epoch> and gives its download address; upload errors are raised. */
   async uploadFileOnPath(folder: string, file: CloudFileSource): Promise<string> {
+    return this.uploadNamed(folder, String(nextUploadTime()), file);
+  }
+
+  /** Stores `file` as folder/name and gives its download address; upload errors are raised. */
+  protected async uploadNamed(folder: string, name: string, file: CloudFileSource): Promise<string> {
     if (!this.isAuthenticated) this.authenticateWithToken();
-    const stored = this.storage.file(folder, uploadName());
+    const stored = this.storage.file(folder, name);
     await stored.upload(file);
     return stored.downloadUrl();
+  }
+
+  /** Reads the signed-in user when that has not been done yet; gives the uid ("" for nobody). */
+  protected signedInUid(): string {
+    if (!this.isAuthenticated) this.authenticateWithToken();
+    return this.isAuthenticated ? this.uid : '';
+  }
+
+  /**
+   * Steps that end in a reply, as one operation of the common pattern: loading while they run,
+   * and a failure in the error fields: the reply's, a `ShownError`'s text, or else `fallback`.
+   * Gives whether it succeeded.
+   */
+  protected async attempt<T>(steps: () => Promise<GenericeResponse<T>>, fallback: string): Promise<boolean> {
+    return (await this.runOperation(() => stepsReply(steps, fallback), () => {})).success;
+  }
+
+  /** Cloud steps as one operation, like `attempt`. */
+  protected runSteps(steps: () => Promise<void>, fallback: string): Promise<boolean> {
+    return this.attempt(async () => {
+      await steps();
+      return GenericeResponse.ok(true);
+    }, fallback);
   }
 }

@@ -6,6 +6,10 @@ export type ContractSubject = {
   storage: CloudStorage;
   /** Resolves once the events of earlier reads and writes have arrived. */
   settle?: () => Promise<void>;
+  /** Resolves once the subject's database is empty; a fresh in-process one already is. */
+  ready?: () => Promise<void>;
+  /** Lets go of the subject after its test. */
+  dispose?: () => void;
 };
 
 const keysOf = (snap: CloudSnapshot) => snap.children().map((c) => c.key);
@@ -35,13 +39,18 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
     let db: CloudDatabase;
     let storage: CloudStorage;
     let settle: () => Promise<void>;
+    let dispose: (() => void) | undefined;
 
-    beforeEach(() => {
+    beforeEach(async () => {
       const subject = make();
       db = subject.database;
       storage = subject.storage;
       settle = subject.settle ?? (() => new Promise((resolve) => setTimeout(resolve, 0)));
+      dispose = subject.dispose;
+      await subject.ready?.();
     });
+
+    afterEach(() => dispose?.());
 
     describe('paths', () => {
       test.each(['', 'a/b', '.', '#', '$', '[', ']', 'a.b', '\n', '__proto__'])('refuses the segment %p everywhere a path is built', async (bad) => {

@@ -109,3 +109,18 @@ export function chooseContentType(source: CloudFileSource, given: string | undef
   }
   return (bytes && sniffContentType(bytes)) || 'application/octet-stream';
 }
+
+/** The bytes of a Blob. */
+export async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  // React Native's Blob has no arrayBuffer(); its FileReader can still give a data: address.
+  const address = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file'));
+    reader.readAsDataURL(blob);
+  });
+  const data = parseDataUrl(address);
+  if (!data) throw new Error('Could not read the file');
+  return data.bytes;
+}

@@ -1,3 +1,4 @@
+import { createDemoCloud } from './demoCloud';
 import { createFirebaseCloud } from './firebaseCloud';
 import { createLocalCloud, isLocalCloud } from './localCloud';
 import type { Cloud } from './types';
@@ -22,6 +23,12 @@ export { dbPath } from './paths';
 
 export type CloudKind = Cloud['kind'];
 
+const MAKERS: Record<CloudKind, () => Cloud> = {
+  local: () => createLocalCloud(),
+  firebase: createFirebaseCloud,
+  demo: () => createDemoCloud(),
+};
+
 let chosen: CloudKind = 'local';
 let current: Cloud | null = null;
 
@@ -36,7 +43,7 @@ export function chooseCloud(kind: CloudKind): void {
 
 /** The cloud services that this build was set to use. */
 export function cloud(): Cloud {
-  if (!current) current = chosen === 'firebase' ? createFirebaseCloud() : createLocalCloud();
+  if (!current) current = MAKERS[chosen]();
   return current;
 }
 

@@ -1,21 +1,7 @@
-import { bytesToBase64, chooseContentType, parseDataUrl } from './fileBytes';
-import { readFileSource } from './fileSource';
+import { bytesToBase64 } from './fileBytes';
 import { storagePath } from './paths';
 import type { CloudFileSource, CloudStorage, CloudStorageFile, CloudUploadOptions } from './types';
-
-async function blobBytes(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
-  // React Native's Blob has no arrayBuffer(); its FileReader can still give a data: address.
-  const address = await new Promise<string>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file'));
-    reader.readAsDataURL(blob);
-  });
-  const data = parseDataUrl(address);
-  if (!data) throw new Error('Could not read the file');
-  return data.bytes;
-}
+import { readUpload } from './uploadSource';
 
 type Stored = { bytes: Uint8Array; contentType: string };
 
@@ -32,9 +18,7 @@ export class LocalCloudStorage implements CloudStorage {
     return {
       fullPath,
       async upload(source: CloudFileSource, options?: CloudUploadOptions) {
-        const data = await readFileSource(source);
-        const bytes = data instanceof Uint8Array ? data.slice() : await blobBytes(data);
-        files.set(fullPath, { bytes, contentType: chooseContentType(source, options?.contentType, bytes) });
+        files.set(fullPath, await readUpload(source, options));
       },
       async downloadUrl() {
         const stored = files.get(fullPath);

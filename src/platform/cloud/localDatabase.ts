@@ -1,126 +1,11 @@
 import { compareKeys, compareValues } from './keyOrder';
-import { keyOf, keysOf } from './paths';
+import { keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
-import { QueryBuilder } from './queryBuilder';
-import * as Q from './querySpec';
-import type {
-  CancelListener,
-  ChildListener,
-  ChildRemovedListener,
-  CloudDatabase,
-  CloudKey,
-  CloudQuery,
-  CloudRef,
-  CloudSnapshot,
-  Unsubscribe,
-  ValueListener,
-} from './types';
-import { isServerTimestamp, SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
-
-/** The stored tree: never mutated, so views and snapshots may keep parts of it. */
-type Tree = string | number | boolean | { readonly [key: string]: Tree };
-type Node = Tree | null;
-type Branch = { readonly [key: string]: Tree };
-
-const isBranch = (node: Node): node is Branch => node !== null && typeof node === 'object';
-
-// Children are own properties only: "constructor" or "toString" must not read Object's own members.
-const has = (branch: Branch, key: string): boolean => Object.prototype.hasOwnProperty.call(branch, key);
-const childOf = (branch: Branch, key: string): Node => (has(branch, key) ? branch[key] : null);
-
-function getAt(node: Node, keys: readonly string[]): Node {
-  let at = node;
-  for (const key of keys) {
-    if (!isBranch(at)) return null;
-    at = childOf(at, key);
-  }
-  return at;
-}
-
-function setAt(node: Node, keys: readonly string[], value: Node): Node {
-  if (keys.length === 0) return value;
-  // Removing below a value that is not an object removes nothing.
-  if (value === null && !isBranch(node)) return node;
-  const base: Branch = isBranch(node) ? node : {};
-  const [head, ...rest] = keys;
-  const child = setAt(childOf(base, head), rest, value);
-  const next: Record<string, Tree> = { ...base };
-  if (child === null) delete next[head];
-  else next[head] = child;
-  return Object.keys(next).length > 0 ? next : null;
-}
-
-/** A validated value as the database keeps it: lists become objects keyed by place, nulls and empty objects vanish. */
-function normalize(value: unknown, now: number): Node {
-  if (value === null) return null;
-  if (typeof value !== 'object') return value as Tree;
-  if (isServerTimestamp(value)) return now;
-  const out: Record<string, Tree> = {};
-  for (const key of Object.keys(value)) {
-    const child = normalize((value as Record<string, unknown>)[key], now);
-    if (child !== null) out[key] = child;
-  }
-  return Object.keys(out).length > 0 ? out : null;
-}
-
-const sortedKeys = (branch: Branch): string[] => Object.keys(branch).sort(compareKeys);
-
-const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
-
-/** Plain JSON of a node; integer-keyed nodes with more places filled than empty read as lists. */
-function exportValue(node: Node): unknown {
-  if (!isBranch(node)) return node;
-  const keys = sortedKeys(node);
-  let maxIndex = 0;
-  let allIndices = true;
-  for (const key of keys) {
-    if (allIndices && ARRAY_INDEX.test(key)) maxIndex = Math.max(maxIndex, Number(key));
-    else allIndices = false;
-  }
-  if (allIndices && maxIndex < 2 * keys.length) {
-    const list: unknown[] = [];
-    for (const key of keys) list[Number(key)] = exportValue(node[key]);
-    return list;
-  }
-  const obj: Record<string, unknown> = {};
-  for (const key of keys) obj[key] = exportValue(node[key]);
-  return obj;
-}
-
-function sameNode(a: Node, b: Node): boolean {
-  if (a === b) return true;
-  if (!isBranch(a) || !isBranch(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => has(b, key) && sameNode(a[key], b[key]));
-}
-
-class LocalSnapshot implements CloudSnapshot {
-  constructor(
-    readonly key: string | null,
-    private readonly node: Node,
-    private readonly order?: readonly string[],
-  ) {}
-
-  exists(): boolean {
-    return this.node !== null;
-  }
-
-  val(): unknown {
-    return exportValue(this.node);
-  }
-
-  children(): CloudSnapshot[] {
-    const node = this.node;
-    if (!isBranch(node)) return [];
-    return (this.order ?? sortedKeys(node)).map((key) => new LocalSnapshot(key, node[key]));
-  }
-
-  child(...segments: CloudKey[]): CloudSnapshot {
-    const keys = keysOf(segments);
-    return keys.length === 0 ? this : new LocalSnapshot(keys[keys.length - 1], getAt(this.node, keys));
-  }
-}
+import type * as Q from './querySpec';
+import { getAt, has, isBranch, normalize, sameNode, setAt, TreeSnapshot, type Branch, type Node, type Tree } from './tree';
+import { guarded, TreeRef, type Registration, type TreeBackend } from './treeRef';
+import type { CancelListener, CloudDatabase, CloudKey, CloudRef, CloudSnapshot, Unsubscribe } from './types';
+import { SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
 
 /** What one query sees: its node (or its window of children) and the children's order. */
 type View = { node: Node; order: string[] };
@@ -145,32 +30,16 @@ function computeView(root: Node, keys: readonly string[], spec: Q.QuerySpec): Vi
   return { node: chosen.length > 0 ? window : null, order: chosen.map((e) => e.key) };
 }
 
-type Registration =
-  | { kind: 'value'; listener: ValueListener }
-  | { kind: 'added' | 'changed'; listener: ChildListener }
-  | { kind: 'removed'; listener: ChildRemovedListener };
-
 type Watch = Registration & { keys: readonly string[]; spec: Q.QuerySpec; view: View | null; active: boolean };
 
 type Pending = { watch: Watch; fire: () => void };
-
-// Like the cloud SDK: an exception in a listener does not stop the write or the other listeners.
-function guarded(fire: () => void): void {
-  try {
-    fire();
-  } catch (error) {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  }
-}
 
 /**
  * The in-process Realtime Database. Listeners get their first data in a microtask after they
  * are attached, and the events of a write before the write's promise resolves, in the order
  * child removed, added, changed, then value.
  */
-export class LocalDatabase implements CloudDatabase {
+export class LocalDatabase implements CloudDatabase, TreeBackend {
   private root: Node = null;
   private watches: Watch[] = [];
   private queue: Pending[] = [];
@@ -182,7 +51,7 @@ export class LocalDatabase implements CloudDatabase {
   }
 
   ref(...segments: CloudKey[]): CloudRef {
-    return new LocalRef(this, keysOf(segments));
+    return new TreeRef(this, keysOf(segments));
   }
 
   serverTimestamp(): object {
@@ -199,6 +68,10 @@ export class LocalDatabase implements CloudDatabase {
     return this.snapshotOf(keys, computeView(this.root, keys, spec));
   }
 
+  async get(keys: readonly string[], spec: Q.QuerySpec): Promise<CloudSnapshot> {
+    return this.read(keys, spec);
+  }
+
   write(keys: readonly string[], value: unknown): void {
     if (keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
     validateValue(value, [...keys]);
@@ -212,7 +85,8 @@ export class LocalDatabase implements CloudDatabase {
     this.commit(() => entries.reduce((root, e) => setAt(root, [...keys, ...e.keys], normalize(e.value, now)), this.root));
   }
 
-  watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration): Unsubscribe {
+  /** Nothing here refuses a listener, so `_onCancel` is never called. */
+  watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration, _onCancel?: CancelListener): Unsubscribe {
     const watch: Watch = { ...registration, keys, spec, view: null, active: true };
     this.watches.push(watch);
     void Promise.resolve().then(() => {
@@ -227,7 +101,7 @@ export class LocalDatabase implements CloudDatabase {
   }
 
   private snapshotOf(keys: readonly string[], view: View): CloudSnapshot {
-    return new LocalSnapshot(keys.length ? keys[keys.length - 1] : null, view.node, view.order);
+    return new TreeSnapshot(keys.length ? keys[keys.length - 1] : null, view.node, view.order);
   }
 
   private commit(change: () => Node): void {
@@ -252,7 +126,7 @@ export class LocalDatabase implements CloudDatabase {
     }
     if (watch.kind !== 'added' || !isBranch(view.node)) return [];
     const node = view.node;
-    return view.order.map((key, i) => ({ watch, fire: () => watch.listener(new LocalSnapshot(key, node[key]), view.order[i - 1] ?? null) }));
+    return view.order.map((key, i) => ({ watch, fire: () => watch.listener(new TreeSnapshot(key, node[key]), view.order[i - 1] ?? null) }));
   }
 
   private changeEvents(watch: Watch, before: View, after: View, [removed, added, changed, value]: Pending[][]): void {
@@ -267,13 +141,13 @@ export class LocalDatabase implements CloudDatabase {
     const now: Branch = isBranch(after.node) ? after.node : {};
     if (watch.kind === 'removed') {
       for (const key of before.order) {
-        if (!has(now, key)) removed.push({ watch, fire: () => watch.listener(new LocalSnapshot(key, old[key])) });
+        if (!has(now, key)) removed.push({ watch, fire: () => watch.listener(new TreeSnapshot(key, old[key])) });
       }
       return;
     }
     after.order.forEach((key, i) => {
       const previous = after.order[i - 1] ?? null;
-      const snap = new LocalSnapshot(key, now[key]);
+      const snap = new TreeSnapshot(key, now[key]);
       if (watch.kind === 'added' && !has(old, key)) added.push({ watch, fire: () => watch.listener(snap, previous) });
       if (watch.kind === 'changed' && has(old, key) && !sameNode(old[key], now[key])) changed.push({ watch, fire: () => watch.listener(snap, previous) });
     });
@@ -292,73 +166,5 @@ export class LocalDatabase implements CloudDatabase {
     } finally {
       this.draining = false;
     }
-  }
-}
-
-class LocalQuery extends QueryBuilder implements CloudQuery {
-  constructor(
-    protected readonly db: LocalDatabase,
-    protected readonly keys: readonly string[],
-    protected readonly spec: Q.QuerySpec,
-  ) {
-    super();
-  }
-
-  get(): Promise<CloudSnapshot> {
-    return Promise.resolve(this.db.read(this.keys, this.spec));
-  }
-
-  onValue(listener: ValueListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'value', listener });
-  }
-
-  onChildAdded(listener: ChildListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'added', listener });
-  }
-
-  onChildChanged(listener: ChildListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'changed', listener });
-  }
-
-  onChildRemoved(listener: ChildRemovedListener, _onCancel?: CancelListener): Unsubscribe {
-    return this.db.watch(this.keys, this.spec, { kind: 'removed', listener });
-  }
-
-  protected with(spec: Q.QuerySpec): CloudQuery {
-    return new LocalQuery(this.db, this.keys, spec);
-  }
-}
-
-class LocalRef extends LocalQuery implements CloudRef {
-  constructor(db: LocalDatabase, keys: readonly string[]) {
-    super(db, keys, Q.PLAIN_QUERY);
-  }
-
-  get key(): string | null {
-    return this.keys.length ? this.keys[this.keys.length - 1] : null;
-  }
-
-  get path(): string {
-    return this.keys.join('/');
-  }
-
-  child(...segments: CloudKey[]): CloudRef {
-    return new LocalRef(this.db, [...this.keys, ...keysOf(segments)]);
-  }
-
-  push(): CloudRef {
-    return new LocalRef(this.db, [...this.keys, keyOf(this.db.nextPushKey())]);
-  }
-
-  async set(value: unknown): Promise<void> {
-    this.db.write(this.keys, value);
-  }
-
-  async update(values: Record<string, unknown>): Promise<void> {
-    this.db.writeMany(this.keys, values);
-  }
-
-  async remove(): Promise<void> {
-    this.db.write(this.keys, null);
   }
 }

@@ -116,9 +116,12 @@ export type CloudOptions = {
   storageBucket: string;
 };
 
-/** The cloud services of one build. */
+/**
+ * The cloud services of one build: the cloud project ("firebase"), an in-process stand-in
+ * ("local"), or the stand-in hosted by the demo back end and shared by its pages ("demo").
+ */
 export interface Cloud {
-  readonly kind: 'local' | 'firebase';
+  readonly kind: 'local' | 'firebase' | 'demo';
   initialize(options: CloudOptions): Promise<void>;
   auth(): CloudAuth;
   database(): CloudDatabase;
