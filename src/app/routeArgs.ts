@@ -41,7 +41,9 @@ export const arg = {
    * wrong object).
    */
   record<T extends object>(accepts?: (value: object) => boolean) {
-    const schema = z.custom<T>((value) => typeof value === 'object' && value !== null && !Array.isArray(value) && (accepts?.(value) ?? true));
+    const schema = z.custom<T>((value) => typeof value === 'object' && value !== null && !Array.isArray(value) && (accepts?.(value) ?? true), {
+      error: 'expected a record of the kind the route takes',
+    });
     inAppOnly.add(schema);
     return schema;
   },

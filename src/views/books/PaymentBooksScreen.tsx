@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import { locator } from '../../locator';
 import { BookReserveModel } from '../../models/books/BookReserveModel';
-import { fontFamilies } from '../../styles/fonts';
-import { palette } from '../../styles/theme';
 import { UiUtils } from '../../utils/UiUtils';
 import type { BooksViewModel } from '../../viewmodels/BooksViewModel';
 import { PaymentSession } from '../../viewmodels/payment/PaymentSession';
@@ -18,7 +16,6 @@ import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { PROBLEM_TITLE } from '../payment/PaymentScreen';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
-import { poundsText } from '../../widgets/payment/money';
 import { PaymentMethodPicker } from '../../widgets/payment/PaymentMethodPicker';
 
 const noop = (): void => {};
@@ -75,12 +72,6 @@ function PaymentBooksPage({ booksViewModel }: { booksViewModel: BooksViewModel }
 
   return (
     <HeaderPanelPage title="تأكيد حجز كتاب" subtitle="اختر وسائل الدفع" animation="growth" loading={busy} testID="paymentbooks-screen">
-      <Text allowFontScaling={false} style={styles.total} testID="payment-total">
-        {`الاجمالي ${poundsText(total)}`}
-      </Text>
-      <Text allowFontScaling={false} style={styles.choose}>
-        اختار وسيلة الدفع المناسبة ليك
-      </Text>
       <PaymentMethodPicker session={session} fawryModel={fawryModel} />
       <View style={styles.confirm}>
         <PrimaryFormButton label="تأكيد عملية الشراء" enabled={session.ready && !busy} action={send} testID="payment-confirm" />
@@ -90,7 +81,5 @@ function PaymentBooksPage({ booksViewModel }: { booksViewModel: BooksViewModel }
 }
 
 const styles = StyleSheet.create({
-  total: { fontFamily: fontFamilies.bold, fontSize: 18, color: palette.black, textAlign: 'center', marginTop: 8 },
-  choose: { fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
   confirm: { marginHorizontal: 25, marginTop: 16 },
 });

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import { FawryModel } from '../../models/accounts/FawryModel';
 import type { PaymentMethods } from '../../models/config/AppModules';
-import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { isPaymentMethodOn } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
@@ -19,7 +18,6 @@ import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { CoveredByOverlay, LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { LogoHeader } from '../../widgets/payment/LogoHeader';
 import { PaymentMethodPicker } from '../../widgets/payment/PaymentMethodPicker';
-import { poundsText } from '../../widgets/payment/money';
 
 export const PROBLEM_TITLE = 'فى مشكلة';
 
@@ -77,12 +75,6 @@ export function PaymentScreen() {
       <CoveredByOverlay.Provider value>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoHeader title="الدفع" subtitle="اختر طريقة الدفع" />
-          <Text allowFontScaling={false} style={styles.total} testID="payment-total">
-            {`الاجمالي ${poundsText(total)}`}
-          </Text>
-          <Text allowFontScaling={false} style={styles.choose}>
-            اختار وسيلة الدفع المناسبة ليك
-          </Text>
           <PaymentMethodPicker session={session} fawryModel={fawryModel} isOffered={registrationOffers} />
           <View style={styles.confirm}>
             <PrimaryFormButton
@@ -102,7 +94,5 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 32 },
-  total: { fontFamily: fontFamilies.bold, fontSize: 18, color: palette.primary, textAlign: 'center', marginTop: 8 },
-  choose: { fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
   confirm: { marginHorizontal: 25, marginTop: 16 },
 });

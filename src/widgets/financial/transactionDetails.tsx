@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Month } from '../../models/accounts/Month';
 import type { PaymentInfo } from '../../models/accounts/PaymentInfo';
@@ -11,7 +11,6 @@ import { cardEndingText } from '../payment/CardsPaymentDetailsWidget';
 import { PrimaryFormButton } from '../button/PrimaryFormButton';
 import { SubscriptionCard } from '../payment/SubscriptionCard';
 import { Separator } from '../separator/Separator';
-import { DescriptionText } from '../text/DescriptionText';
 import { TitleText } from '../text/TitleText';
 
 /**
@@ -29,7 +28,11 @@ export function DetailsPair({ heading, value, testID }: { heading: string; value
   return (
     <View style={styles.pair}>
       <DetailsHeading text={heading} />
-      <DescriptionText text={value ?? ''} fontSize={15} testID={testID} />
+      {/* Right to left even for a value of digits only (a phone number, a code), which would
+          otherwise take the left-to-right direction of its digits. */}
+      <Text allowFontScaling={false} style={styles.value} testID={testID}>
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
@@ -44,28 +47,25 @@ export function DetailsBackButton() {
   );
 }
 
-export function buildBooks(books: readonly Book[]) {
+/** A heading over one card per item bought, without remove buttons. */
+function boughtItems(heading: string, items: readonly { key: string | number; title: string; priceText: string }[], testID: string) {
   return (
-    <View style={styles.block} testID="details-books">
-      <DetailsHeading text="الكتب المطلوبه" />
+    <View style={styles.block} testID={testID}>
+      <DetailsHeading text={heading} />
       <Separator height={8} />
-      {books.map((book) => (
-        <SubscriptionCard key={book.id} title={book.title} subtitle={book.priceText} />
+      {items.map((item) => (
+        <SubscriptionCard key={item.key} title={item.title} subtitle={item.priceText} />
       ))}
     </View>
   );
 }
 
+export function buildBooks(books: readonly Book[]) {
+  return boughtItems('الكتب المطلوبه', books.map((book) => ({ key: book.id, ...book })), 'details-books');
+}
+
 export function buildMonths(months: readonly Month[]) {
-  return (
-    <View style={styles.block} testID="details-months">
-      <DetailsHeading text="الاشتراكات المطلوبه" />
-      <Separator height={8} />
-      {months.map((month) => (
-        <SubscriptionCard key={month.id} title={month.title} subtitle={month.priceText} />
-      ))}
-    </View>
-  );
+  return boughtItems('الاشتراكات المطلوبه', months.map((month) => ({ key: month.id, ...month })), 'details-months');
 }
 
 export function buildFawryDetails(code: string | null) {
@@ -108,6 +108,7 @@ export function buildPaymentDetails(paymentMethod: number, info: PaymentInfo) {
 
 const styles = StyleSheet.create({
   pair: { marginVertical: 4 },
+  value: { fontFamily: fontFamilies.light, fontSize: 15, color: palette.black, writingDirection: 'rtl' },
   block: { marginVertical: 8 },
   back: { marginHorizontal: 25, marginTop: 24 },
 });

@@ -1,12 +1,15 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { FawryModel } from '../../models/accounts/FawryModel';
 import type { PaymentMethods } from '../../models/config/AppModules';
+import { fontFamilies } from '../../styles/fonts';
+import { palette } from '../../styles/theme';
 import { isPaymentMethodOn } from '../../utils/globals';
 import { EnPaymentMethods } from '../../viewmodels/payment/EnPaymentMethods';
 import type { PaymentSession } from '../../viewmodels/payment/PaymentSession';
 import { CardsPaymentDetailsWidget } from './CardsPaymentDetailsWidget';
 import { FawryPaymentDetailsWidget } from './FawryPaymentDetailsWidget';
+import { poundsText } from './money';
 import { PayCard } from './PayCard';
 import { VodafonePaymentDetailsWidget } from './VodafonePaymentDetailsWidget';
 
@@ -36,13 +39,19 @@ export interface PaymentMethodPickerProps {
 }
 
 /**
- * The tiles of the offered payment methods and, below them, the chosen method's form. The forms
- * work through the `RegisterViewModel` provided above this view.
+ * The total to pay, the tiles of the offered payment methods and, below them, the chosen
+ * method's form. The forms work through the `RegisterViewModel` provided above this view.
  */
 export function PaymentMethodPicker({ session, fawryModel, isOffered = isPaymentMethodOn }: PaymentMethodPickerProps) {
   const method = session.method;
   return (
     <>
+      <Text allowFontScaling={false} style={styles.total} testID="payment-total">
+        {`الاجمالي ${poundsText(session.total)}`}
+      </Text>
+      <Text allowFontScaling={false} style={styles.choose}>
+        اختار وسيلة الدفع المناسبة ليك
+      </Text>
       <View style={styles.tiles}>
         {payTiles
           .filter((tile) => isOffered(tile.switch))
@@ -72,5 +81,7 @@ export function PaymentMethodPicker({ session, fawryModel, isOffered = isPayment
 }
 
 const styles = StyleSheet.create({
+  total: { fontFamily: fontFamilies.bold, fontSize: 18, color: palette.primary, textAlign: 'center', marginTop: 8 },
+  choose: { fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', marginVertical: 8 },
 });
