@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RunningDemo } from '../demo/testing/startDemo';
 import { AppNavigator } from '../src/app/AppNavigator';
@@ -80,4 +80,33 @@ export async function openRouteWithAnyArguments(name: RouteName, params: unknown
   );
   const navigate = navigatorKey.navigate.bind(navigatorKey) as (name: RouteName, params: unknown) => void;
   await act(async () => navigate(name, params));
+}
+
+/** Lets the payment screen's requests finish: loading over, and the code that awaited them run. */
+export async function settled(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    if (screen.queryByTestId('loading-overlay') === null) break;
+  }
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+}
+
+/** The payment screen's confirm button. */
+export const confirmButton = () => screen.getByTestId('payment-confirm');
+
+/** Whether the payment screen's confirm button takes a press. */
+export const isEnabled = () => !confirmButton().props.accessibilityState.disabled;
+
+/** Adds a prepaid card through the cards form, as the student types and adds it. */
+export async function addCard(number: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('رقم الكارت'), number);
+  fireEvent.press(screen.getByRole('button', { name: 'إضافة الكارت' }));
+  await settled();
+}
+
+export async function pressConfirm(): Promise<void> {
+  fireEvent.press(confirmButton());
+  await settled();
 }

@@ -35,9 +35,15 @@ export const arg = {
   asText: () => z.unknown().optional().transform((value) => (value === undefined || value === null ? '' : String(value))),
   /** Any value, passed on as it is. */
   unchanged: () => z.unknown().optional(),
-  /** A record handed on from inside the app: the screen gets the very object, typed `T`. */
-  record<T extends object>() {
-    const schema = z.custom<T>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
+  /**
+   * A record handed on from inside the app: the screen gets the very object, typed `T`. With
+   * `accepts`, a value it refuses does not open the screen (a caller's fault handing on the
+   * wrong object).
+   */
+  record<T extends object>(accepts?: (value: object) => boolean) {
+    const schema = z.custom<T>((value) => typeof value === 'object' && value !== null && !Array.isArray(value) && (accepts?.(value) ?? true), {
+      error: 'expected a record of the kind the route takes',
+    });
     inAppOnly.add(schema);
     return schema;
   },

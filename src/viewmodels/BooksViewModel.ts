@@ -25,6 +25,12 @@ export class BooksViewModel extends BaseViewModel {
     this.repository = repository;
   }
 
+  /** Ticks or unticks one of the books on offer; the mark lasts as long as this view model. */
+  tick(option: BookOption, checked: boolean): void {
+    option.selected = checked;
+    this.notifyListeners();
+  }
+
   async getBooks(): Promise<void> {
     await this.runOperation(
       () => this.repository.getBooks(),

@@ -1,23 +1,45 @@
+import { locator } from '../../locator';
+import { BookOrderDataModel } from '../../models/books/BookOrderDataModel';
+import { BookReserveModel } from '../../models/books/BookReserveModel';
+import { isRecordOf } from '../../models/schema';
+import { BooksViewModel } from '../../viewmodels/BooksViewModel';
+import { EventsViewModel } from '../../viewmodels/EventsViewModel';
+import { FinancialViewModel } from '../../viewmodels/FinancialViewModel';
+import { BookOrderDetailsScreen } from '../../views/books/BookOrderDetailsScreen';
+import { BookOrdersScreen } from '../../views/books/BookOrdersScreen';
+import { BooksReservationScreen } from '../../views/books/BooksReservationScreen';
+import { PaymentBooksScreen } from '../../views/books/PaymentBooksScreen';
+import { BookEventScreen } from '../../views/events/BookEventScreen';
+import { TransactionDetailsScreen } from '../../views/financial/TransactionDetailsScreen';
+import { TransactionsListScreen } from '../../views/financial/TransactionsListScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg, type UnbuiltRecord } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
+
+const newBooksViewModel = () => new BooksViewModel(locator.get('BooksRepository'));
+const newFinancialViewModel = () => new FinancialViewModel(locator.get('FinancialRepository'));
 
 export const servicesRoutes = {
   studyplanscreen: namedRoute(placeholder),
   questionboard: namedRoute(placeholder),
-  bookreservation: namedRoute(placeholder),
-  bookorders: namedRoute(placeholder),
+  bookreservation: namedRoute(() => withViewModel(BooksReservationScreen, newBooksViewModel)),
+  bookorders: namedRoute(() => withViewModel(BookOrdersScreen, newBooksViewModel)),
   todolistscreen: namedRoute(placeholder),
   parentlogin: namedRoute(placeholder),
-  bookeventscreen: namedRoute(placeholder),
+  bookeventscreen: namedRoute(() => withViewModel(BookEventScreen, () => new EventsViewModel(locator.get('EventsRepository')))),
   StagesScreen: namedRoute(placeholder),
-  transactionsscreen: namedRoute(placeholder),
-  paymentbooks: route({ args: arg.map({ model: arg.record<UnbuiltRecord>(), total: arg.int(), credit: arg.intOr(0) }), screen: placeholder }),
-  bookorderdetails: route({ args: arg.map({ item: arg.record<UnbuiltRecord>() }), screen: placeholder }),
+  transactionsscreen: namedRoute(() => withViewModel(TransactionsListScreen, newFinancialViewModel)),
+  // The order is the order form's own object: the payment writes the method and its details into it.
+  paymentbooks: route({
+    args: arg.map({ model: arg.record<BookReserveModel>((value) => BookReserveModel.fromRoute(value) !== null), total: arg.int(), credit: arg.intOr(0) }),
+    screen: () => withViewModel(PaymentBooksScreen, newBooksViewModel),
+  }),
+  bookorderdetails: route({ args: arg.map({ item: arg.record<BookOrderDataModel>((value) => isRecordOf(BookOrderDataModel, value)) }), screen: () => BookOrderDetailsScreen }),
   parentreport: route({ args: arg.map({ report: arg.record<UnbuiltRecord>() }), screen: placeholder }),
   studentgrades: route({ args: arg.map({ grades: arg.records<UnbuiltRecord>() }), screen: placeholder }),
   qbpostdetails: route({ args: arg.map({ postId: arg.text(), stage: arg.intOr(0) }), screen: placeholder }),
   StudentChatsListScreen: route({ args: arg.map({ stageId: arg.intOr(0) }), screen: placeholder }),
   // Opened without a map, it shows the student's own chat.
   chatscreen: route({ args: arg.map({ targetStudentId: arg.textOr('') }), screen: placeholder }),
-  transactiondetails: route({ args: arg.map({ id: arg.text() }), screen: placeholder }),
+  transactiondetails: route({ args: arg.map({ id: arg.text() }), screen: () => withViewModel(TransactionDetailsScreen, newFinancialViewModel), address: ['id'] }),
 };

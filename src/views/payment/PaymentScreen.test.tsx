@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoModules, TEXTS, VODAFONE_CASH_NUMBERS } from '../../../demo/fixtures/accounts';
 import { RegisterModel } from '../../models/accounts/RegisterModel';
@@ -6,7 +6,18 @@ import { AppModules } from '../../models/config/AppModules';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { globals } from '../../utils/globals';
 import { signInAs } from '../../../test-support/demoSession';
-import { openRoute, openRouteWithAnyArguments, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
+import {
+  addCard,
+  confirmButton,
+  isEnabled,
+  openRoute,
+  openRouteWithAnyArguments,
+  paymentScreensTestBed,
+  pressConfirm,
+  routes,
+  settled,
+  top,
+} from '../../../test-support/paymentScreensTestBed';
 
 // The screens a payment leads to belong to others; here they only have to be reached.
 const bed = paymentScreensTestBed(['confirmRegister', 'main']);
@@ -25,17 +36,6 @@ const registration = (): RegisterModel => ({
   months: [301, 302],
 });
 
-/** Lets the screen's requests finish: loading over, and the code that awaited them run. */
-async function settled() {
-  for (let i = 0; i < 100; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    if (screen.queryByTestId('loading-overlay') === null) break;
-  }
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-}
-
 async function openPayment(model: RegisterModel, total: number, credit?: number) {
   await openRoute('payment', credit === undefined ? { model, total } : { model, total, credit });
   await screen.findByTestId('payment-screen');
@@ -43,20 +43,7 @@ async function openPayment(model: RegisterModel, total: number, credit?: number)
   await settled();
 }
 
-const confirm = () => screen.getByTestId('payment-confirm');
-const isEnabled = () => !confirm().props.accessibilityState.disabled;
 const sentBodies = async (endpoint: string) => (await bed.demo.requests()).filter((r) => r.url === `/api/accounts/${endpoint}`).map((r) => r.body as Record<string, unknown>);
-
-async function addCard(number: string) {
-  fireEvent.changeText(screen.getByLabelText('رقم الكارت'), number);
-  fireEvent.press(screen.getByRole('button', { name: 'إضافة الكارت' }));
-  await settled();
-}
-
-async function pressConfirm() {
-  fireEvent.press(confirm());
-  await settled();
-}
 
 describe('registration', () => {
   test('prepaid cards that cover the total register once and open the confirmation alone', async () => {
@@ -72,8 +59,8 @@ describe('registration', () => {
     expect(isEnabled()).toBe(true);
 
     await bed.demo.fault({ path: 'accounts/register', delayMs: 200 });
-    fireEvent.press(confirm());
-    fireEvent.press(confirm());
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
     await settled();
     await waitFor(() => expect(top().name).toBe('confirmRegister'));
     expect(routes()).toHaveLength(1);

@@ -1,47 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import { FawryModel } from '../../models/accounts/FawryModel';
 import type { PaymentMethods } from '../../models/config/AppModules';
-import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { isPaymentMethodOn } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
-import { EnPaymentMethods } from '../../viewmodels/payment/EnPaymentMethods';
 import { PaymentSession } from '../../viewmodels/payment/PaymentSession';
 import type { RegisterViewModel } from '../../viewmodels/RegisterViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
-import { CardsPaymentDetailsWidget } from '../../widgets/payment/CardsPaymentDetailsWidget';
-import { FawryPaymentDetailsWidget } from '../../widgets/payment/FawryPaymentDetailsWidget';
 import { CoveredByOverlay, LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { LogoHeader } from '../../widgets/payment/LogoHeader';
-import { poundsText } from '../../widgets/payment/money';
-import { PayCard } from '../../widgets/payment/PayCard';
-import { VodafonePaymentDetailsWidget } from '../../widgets/payment/VodafonePaymentDetailsWidget';
+import { PaymentMethodPicker } from '../../widgets/payment/PaymentMethodPicker';
 
 export const PROBLEM_TITLE = 'فى مشكلة';
 
-interface PayTile {
-  method: EnPaymentMethods;
-  label: string;
-  subLabel: string;
-  icon: ImageSourcePropType;
-  testID: string;
-  /** The switch of the app's modules that offers the method; Fawry is always offered. */
-  switch: keyof PaymentMethods | null;
-}
-
-const payTiles: readonly PayTile[] = [
-  { method: EnPaymentMethods.prepaid, label: 'كروت', subLabel: 'شحن', icon: require('../../../assets/images/icons/credit.png'), testID: 'pay-cards', switch: 'cards' },
-  { method: EnPaymentMethods.vodafoneCash, label: 'فودافون', subLabel: 'كاش', icon: require('../../../assets/images/icons/vodafone.png'), testID: 'pay-vodafone', switch: 'vc' },
-  { method: EnPaymentMethods.fawry, label: 'فوري', subLabel: 'باي', icon: require('../../../assets/images/icons/fawry.png'), testID: 'pay-fawry', switch: null },
-];
+// Registration offers Fawry whatever its switch says.
+const registrationOffers = (method: keyof PaymentMethods): boolean => method === 'fawry' || isPaymentMethodOn(method);
 
 const noop = (): void => {};
 
@@ -63,8 +44,6 @@ export function PaymentScreen() {
   }, [viewModel]);
 
   const isRenewal = model.code !== null && model.code !== undefined;
-  const cardsOn = isPaymentMethodOn('cards');
-  const method = session.method;
 
   const showProblem = () => void UiUtils.showMessage(PROBLEM_TITLE, viewModel.errorMessage, 'تمام');
 
@@ -96,32 +75,7 @@ export function PaymentScreen() {
       <CoveredByOverlay.Provider value>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoHeader title="الدفع" subtitle="اختر طريقة الدفع" />
-          <Text allowFontScaling={false} style={styles.total} testID="payment-total">
-            {`الاجمالي ${poundsText(total)}`}
-          </Text>
-          <Text allowFontScaling={false} style={styles.choose}>
-            اختار وسيلة الدفع المناسبة ليك
-          </Text>
-          <View style={styles.tiles}>
-            {payTiles
-              .filter((tile) => tile.switch === null || isPaymentMethodOn(tile.switch))
-              .map((tile) => (
-                <PayCard
-                  key={tile.method}
-                  label={tile.label}
-                  subLabel={tile.subLabel}
-                  icon={tile.icon}
-                  selected={method === tile.method}
-                  onTap={() => session.choose(tile.method)}
-                  testID={tile.testID}
-                />
-              ))}
-          </View>
-          {method === EnPaymentMethods.fawry && <FawryPaymentDetailsWidget model={fawryModel} paymentInfo={session.details} onFawryReport={(details) => session.fawryReport(details)} />}
-          {method === EnPaymentMethods.vodafoneCash && <VodafonePaymentDetailsWidget paymentInfo={session.details} onVodafoneReport={(details) => session.vodafoneReport(details)} />}
-          {method === EnPaymentMethods.prepaid && cardsOn && (
-            <CardsPaymentDetailsWidget credit={credit} total={total} usedCards={session.usedCards} onPrepaidReport={(cards) => session.prepaidReport(cards)} />
-          )}
+          <PaymentMethodPicker session={session} fawryModel={fawryModel} isOffered={registrationOffers} />
           <View style={styles.confirm}>
             <PrimaryFormButton
               label={isRenewal ? 'تأكيد الاشتراك' : 'تأكيد التسجيل'}
@@ -140,8 +94,5 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 32 },
-  total: { fontFamily: fontFamilies.bold, fontSize: 18, color: palette.primary, textAlign: 'center', marginTop: 8 },
-  choose: { fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, textAlign: 'center', marginVertical: 8 },
-  tiles: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 8 },
   confirm: { marginHorizontal: 25, marginTop: 16 },
 });

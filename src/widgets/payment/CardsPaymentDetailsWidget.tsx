@@ -27,10 +27,13 @@ export interface CardsPaymentDetailsWidgetProps {
   onPrepaidReport: (usedCards: CardDataModel[], remaining: number) => void;
 }
 
-/** "كارت ينتهى بـ " and the card number's last four characters. */
+/** "كارت ينتهى بـ " and the card number's last four characters (the whole number when shorter). */
+export function cardEndingText(cardId: string): string {
+  return `كارت ينتهى بـ ${[...cardId].slice(-4).join('')}`;
+}
+
 export function cardTitle(card: CardDataModel): string {
-  const digits = [...card.cardid];
-  return `كارت ينتهى بـ ${digits.slice(-4).join('')}`;
+  return cardEndingText(card.cardid);
 }
 
 /**

@@ -7,7 +7,8 @@ import { palette } from '../../styles/theme';
 export interface SubscriptionCardProps {
   title: string;
   subtitle: string;
-  onRemove: () => void;
+  /** Without it the remove button is drawn disabled (a card that only shows what was bought). */
+  onRemove?: () => void;
   testID?: string;
 }
 
@@ -23,8 +24,15 @@ export function SubscriptionCard({ title, subtitle, onRemove, testID }: Subscrip
           {subtitle}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`حذف ${title}`} hitSlop={8} onPress={onRemove} style={styles.remove}>
-        <MaterialIcons name="remove-circle-outline" size={24} color={palette.primary} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`حذف ${title}`}
+        accessibilityState={{ disabled: onRemove === undefined }}
+        disabled={onRemove === undefined}
+        hitSlop={8}
+        onPress={onRemove}
+        style={styles.remove}>
+        <MaterialIcons name="remove-circle-outline" size={24} color={onRemove === undefined ? palette.disabledGrey : palette.primary} />
       </Pressable>
     </View>
   );
