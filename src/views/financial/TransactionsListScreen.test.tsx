@@ -87,6 +87,9 @@ describe('the payments history', () => {
     fireEvent.press(screen.getByTestId('transaction-trx-1012'));
     await waitFor(() => expect(top().name).toBe('transactiondetails'));
     expect(top().params).toEqual({ id: 'trx-1012' });
+    // The record arrives before the test ends.
+    await screen.findByTestId('transaction-details');
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
   });
 });
 
