@@ -56,8 +56,8 @@ test.each([
   [12, ' سؤال 12 '],
 ])('number %i is headed %j; the grade chip shows the marks', (number, heading) => {
   render(<SingleChoiceQuestionAnswer number={number} answer={corrected(0, [0], [0])} />);
-  expect(screen.getByText(heading)).toBeOnTheScreen();
-  expect(screen.getByText(' 3 درجة ')).toBeOnTheScreen();
+  expect(screen.getByText(heading, { normalizer: (text) => text })).toBeOnTheScreen();
+  expect(screen.getByText(' 3 درجة ', { normalizer: (text) => text })).toBeOnTheScreen();
 });
 
 test('the explanation opens in a dialog that only its button closes; without a reason there is no chip', async () => {
@@ -79,7 +79,7 @@ test('the explanation opens in a dialog that only its button closes; without a r
     </UiHost>,
   );
   expect(screen.queryByRole('button', { name: 'تفسير الاجابة' })).toBeNull();
-  expect(screen.getByText(' 3 درجة ')).toBeOnTheScreen();
+  expect(screen.getByText(' 3 درجة ', { normalizer: (text) => text })).toBeOnTheScreen();
 });
 
 describe('text and picture answers', () => {

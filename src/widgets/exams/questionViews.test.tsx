@@ -89,7 +89,7 @@ describe('single choice', () => {
     [12, 12, 'سؤال #12 ', '12/12'],
   ])('question %i of %i is headed %j and %j', (number, total, heading, counter) => {
     render(<SingleChoiceQuestion number={number} total={total} question={question(0, 2)} onChange={() => {}} />);
-    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getByText(heading, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByText(counter)).toBeOnTheScreen();
   });
 
