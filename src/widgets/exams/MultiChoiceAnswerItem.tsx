@@ -21,7 +21,8 @@ export function MultiChoiceAnswerItem({ text, marked, wrong = false, onTap }: Mu
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: marked, disabled: onTap === undefined }}
+      aria-checked={marked}
+      aria-disabled={onTap === undefined}
       onPress={onTap}
       style={[optionRowStyles.box, { backgroundColor: optionColour({ marked, wrong }) }]}>
       <View style={[styles.box, marked && styles.ticked]}>{marked && <MaterialIcons name="check" size={16} color={palette.black} />}</View>

@@ -23,7 +23,8 @@ export function SingleChoiceAnswerItem({ text, index, selectedIndex, wrong = fal
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked, disabled: onChange === undefined }}
+      aria-checked={checked}
+      aria-disabled={onChange === undefined}
       onPress={() => {
         if (!checked) onChange?.(index);
       }}

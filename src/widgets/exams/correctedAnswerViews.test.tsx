@@ -45,7 +45,7 @@ describe('the options of a corrected choice question', () => {
     OPTIONS.forEach((name, i) => {
       const row = screen.getByRole(role, { name });
       expect(row).toHaveStyle({ backgroundColor: colours[i] });
-      expect(row.props.accessibilityState.checked).toBe(colours[i] !== examColours.optionIdle);
+      expect(row.props.accessibilityState?.checked).toBe(colours[i] !== examColours.optionIdle);
       expect(row).toBeDisabled();
     });
   });

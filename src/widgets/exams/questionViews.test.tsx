@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Question } from '../../models/exams/Question';
 import { setImagePicker } from '../../platform/imagePicker';
@@ -11,6 +12,8 @@ import { SingleChoiceQuestion } from './SingleChoiceQuestion';
 import { PICK_PICTURE_LABEL, UploadImageQuestion } from './UploadImageQuestion';
 
 const OPTIONS = ['أ', 'ب', 'ج', 'د'];
+
+const isChecked = (row: ReactTestInstance) => row.props.accessibilityState?.checked === true;
 
 function question(type: number, optionCount = 0, image: string | null = null): Question {
   return { questionId: 12, grade: 2, type, text: 'نص السؤال', image, reason: null, answers: OPTIONS.slice(0, optionCount).map((text) => ({ text, isCorrect: false })) };
@@ -38,7 +41,7 @@ describe('multiple choice: all but one option can be chosen, in the order of cho
       seen.push(onChange.mock.calls.length === 0 ? null : onChange.mock.calls[0][0]);
     }
     expect(seen).toEqual(reports);
-    const checked = OPTIONS.slice(0, optionCount).flatMap((name, i) => (screen.getByRole('checkbox', { name }).props.accessibilityState.checked ? [i] : []));
+    const checked = OPTIONS.slice(0, optionCount).flatMap((name, i) => (isChecked(screen.getByRole('checkbox', { name })) ? [i] : []));
     expect(checked).toEqual(ticked);
   });
 
@@ -78,7 +81,7 @@ describe('single choice', () => {
     expect(onChange.mock.calls.map(([i]) => i)).toEqual(reports);
     OPTIONS.forEach((name, i) => {
       const row = screen.getByRole('radio', { name });
-      expect(row.props.accessibilityState.checked).toBe(i === checked);
+      expect(isChecked(row)).toBe(i === checked);
       expect(row).toHaveStyle({ backgroundColor: i === checked ? examColours.optionMarked : examColours.optionIdle });
     });
   });
