@@ -1,6 +1,7 @@
 // Draws the demo exams' pictures as PNG files under demo/media/exams: a series circuit and a
 // voltage-current graph shown with questions, and a photographed answer sheet that the browser
 // tests pick as a picture answer. Files that exist are kept unless --force is given.
+import { toSegment } from './lib/geometry.mjs';
 import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const force = process.argv.includes('--force');
@@ -10,14 +11,6 @@ const RED = [0xc0, 0x39, 0x2b];
 const GRID = [0xdd, 0xe6, 0xea];
 const WHITE = [0xff, 0xff, 0xff];
 const PAPER = [0xf7, 0xf3, 0xe8];
-
-/** Distance from (x, y) to the segment a-b. */
-function toSegment(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** Strokes of [colour, width, points...]; later strokes are drawn over earlier ones. */
 function drawing(file, width, height, background, strokes, extra = () => null) {

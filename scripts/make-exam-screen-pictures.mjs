@@ -1,6 +1,7 @@
 // Draws the exam screens' pictures as PNG files under assets/images: the poster beside an exam's
 // title on the entry screen (a sheet with ticked answers and a stopwatch) and the question mark
 // of the "result under review" screen. Files that exist are kept unless --force is given.
+import { toSegment } from './lib/geometry.mjs';
 import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const force = process.argv.includes('--force');
@@ -9,14 +10,6 @@ const accent = [0xcc, 0x96, 0xc3];
 const orange = [0xfb, 0xac, 0x4d];
 const paper = [0xff, 0xff, 0xff];
 const ink = [0x1f, 0x2a, 0x38];
-
-/** Distance from (x, y) to the segment a-b. */
-function toSegment(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 const roundedBox = (x, y, [x0, y0, x1, y1], r) => {
   const cx = Math.max(x0 + r, Math.min(x, x1 - r));

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
@@ -15,6 +14,7 @@ import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { examTypeWord, monthName, startButtonWord } from './examTexts';
+import { useFirstLoad } from './statusErrors';
 
 const BACKGROUND = require('../../../assets/images/splashBg.png');
 const POSTER = require('../../../assets/images/examinnerposter.png');
@@ -32,17 +32,8 @@ export function ExamEntryScreen() {
   const { width } = useWindowDimensions();
   const vm = useViewModel<ExamsViewModel>();
   const { handleResponse } = useBaseAuthState();
-  const runLoad = useScreenStep();
   const runStart = useScreenStep();
-
-  useEffect(() => {
-    void runLoad(
-      () => vm.getExamInfo(id),
-      () => {
-        if (vm.isErrorStatus) handleResponse(vm.errorMessage, vm.statusCode);
-      },
-    );
-  }, [vm, id, runLoad, handleResponse]);
+  useFirstLoad(vm, () => vm.getExamInfo(id), handleResponse);
 
   const info = vm.examInfo;
   const word = examTypeWord(info?.isTraining);

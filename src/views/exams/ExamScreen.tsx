@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBackAction } from '../../app/backAction';
@@ -28,6 +28,7 @@ import { useTabController } from '../../widgets/tabbar/TabController';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { CountdownTimer } from './CountdownTimer';
 import { examTypeWord } from './examTexts';
+import { handleStatusError, useFirstLoad } from './statusErrors';
 import { useOwnDialogs } from './useOwnDialogs';
 
 export const UPLOAD_FAILED_TEXT = 'فشل رفع الصورة';
@@ -51,7 +52,6 @@ export function ExamScreen() {
   const vm = useViewModel<ExamsViewModel>();
   const { handleResponse } = useBaseAuthState();
   const dialogs = useOwnDialogs();
-  const runLoad = useScreenStep();
   const runHandIn = useScreenStep();
   const runUpload = useScreenStep();
 
@@ -66,14 +66,7 @@ export function ExamScreen() {
   const tabLabels = useMemo(() => Array.from({ length: count }, (_, i) => String(i + 1)), [count]);
   const word = examTypeWord(vm.examDetails?.isTraining);
 
-  useEffect(() => {
-    void runLoad(
-      () => vm.getExamDetails(id),
-      () => {
-        if (vm.isErrorStatus) handleResponse(vm.errorMessage, vm.statusCode);
-      },
-    );
-  }, [vm, id, runLoad, handleResponse]);
+  useFirstLoad(vm, () => vm.getExamDetails(id), handleResponse);
 
   const record = useCallback((tab: number, answer: AnswerModel) => {
     answersRef.current = withAnswer(answersRef.current, answer);
@@ -87,7 +80,7 @@ export function ExamScreen() {
         pushNamedAndRemoveAll(navigation, outcome.model.showResult ? 'examresult' : 'endexam', { model: outcome.model });
         return;
       case 'kept':
-        if (vm.isErrorStatus) handleResponse(vm.errorMessage, vm.statusCode);
+        handleStatusError(vm, handleResponse);
         // Where the common handler opened another screen (log-in, payment, renewal, the start),
         // that screen stands: the attempt is kept, and "موافق" would lead away from it.
         if (navigation.isFocused()) dialogs.message(SAVED_LOCALLY_TITLE, SAVED_LOCALLY_TEXT, 'موافق', () => pushNamedAndRemoveAll(navigation, 'main'));

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../styles/theme';
-import { optionColour } from './questionRules';
-import { optionRowStyles } from './SingleChoiceAnswerItem';
+import { OptionRow } from './OptionRow';
 
 export interface MultiChoiceAnswerItemProps {
   text: string;
@@ -18,18 +17,14 @@ export interface MultiChoiceAnswerItemProps {
 /** One option of a multiple-choice question: a check-box row in a box coloured by its state. */
 export function MultiChoiceAnswerItem({ text, marked, wrong = false, onTap }: MultiChoiceAnswerItemProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={text}
-      aria-checked={marked}
-      aria-disabled={onTap === undefined}
+    <OptionRow
+      role="checkbox"
+      text={text}
+      marked={marked}
+      wrong={wrong}
+      indicator={<View style={[styles.box, marked && styles.ticked]}>{marked && <MaterialIcons name="check" size={16} color={palette.black} />}</View>}
       onPress={onTap}
-      style={[optionRowStyles.box, { backgroundColor: optionColour({ marked, wrong }) }]}>
-      <View style={[styles.box, marked && styles.ticked]}>{marked && <MaterialIcons name="check" size={16} color={palette.black} />}</View>
-      <Text allowFontScaling={false} style={optionRowStyles.text}>
-        {text}
-      </Text>
-    </Pressable>
+    />
   );
 }
 

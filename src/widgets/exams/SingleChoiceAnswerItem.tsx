@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
-import { optionColour } from './questionRules';
+import { OptionRow } from './OptionRow';
 
 export interface SingleChoiceAnswerItemProps {
   text: string;
@@ -20,30 +19,23 @@ export interface SingleChoiceAnswerItemProps {
 export function SingleChoiceAnswerItem({ text, index, selectedIndex, wrong = false, onChange }: SingleChoiceAnswerItemProps) {
   const checked = selectedIndex === index;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={text}
-      aria-checked={checked}
-      aria-disabled={onChange === undefined}
-      onPress={() => {
-        if (!checked) onChange?.(index);
-      }}
-      style={[styles.box, { backgroundColor: optionColour({ marked: checked, wrong }) }]}>
-      <View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.dot} />}</View>
-      <Text allowFontScaling={false} style={styles.text}>
-        {text}
-      </Text>
-    </Pressable>
+    <OptionRow
+      role="radio"
+      text={text}
+      marked={checked}
+      wrong={wrong}
+      indicator={<View style={[styles.radio, checked && styles.radioChecked]}>{checked && <View style={styles.dot} />}</View>}
+      onPress={
+        onChange &&
+        (() => {
+          if (!checked) onChange(index);
+        })
+      }
+    />
   );
 }
 
-export const optionRowStyles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', width: '100%', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 12, gap: 10 },
-  text: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 14, color: palette.black },
-});
-
 const styles = StyleSheet.create({
-  ...optionRowStyles,
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   radioChecked: { borderColor: palette.white },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white },

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Question } from '../../models/exams/Question';
 import { setImagePicker } from '../../platform/imagePicker';
@@ -13,7 +12,7 @@ import { PICK_PICTURE_LABEL, UploadImageQuestion } from './UploadImageQuestion';
 
 const OPTIONS = ['أ', 'ب', 'ج', 'د'];
 
-const isChecked = (row: ReactTestInstance) => row.props.accessibilityState?.checked === true;
+const isChecked = (row: { props: { accessibilityState?: { checked?: unknown } } }) => row.props.accessibilityState?.checked === true;
 
 function question(type: number, optionCount = 0, image: string | null = null): Question {
   return { questionId: 12, grade: 2, type, text: 'نص السؤال', image, reason: null, answers: OPTIONS.slice(0, optionCount).map((text) => ({ text, isCorrect: false })) };
