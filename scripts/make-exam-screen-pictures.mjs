@@ -1,7 +1,7 @@
 // Draws the exam screens' pictures as PNG files under assets/images: the poster beside an exam's
 // title on the entry screen (a sheet with ticked answers and a stopwatch) and the question mark
 // of the "result under review" screen. Files that exist are kept unless --force is given.
-import { toSegment } from './lib/geometry.mjs';
+import { supersampled, toSegment } from './lib/geometry.mjs';
 import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const force = process.argv.includes('--force');
@@ -17,29 +17,9 @@ const roundedBox = (x, y, [x0, y0, x1, y1], r) => {
   return Math.hypot(x - cx, y - cy) <= r;
 };
 
-/** A picture whose colour at a point is `shade(x, y)` ([r, g, b, a] or null for clear), smoothed 3 × 3. */
+/** A picture whose colour at a point is `shade(x, y)` ([r, g, b, a] or null for clear). */
 function picture(file, width, height, shade) {
-  const S = 3;
-  writePngUnlessExists(file, force, () =>
-    encodePng(
-      width,
-      height,
-      (px, py) => {
-        const sum = [0, 0, 0, 0];
-        for (let i = 0; i < S; i++) {
-          for (let j = 0; j < S; j++) {
-            const c = shade(px + (i + 0.5) / S, py + (j + 0.5) / S) ?? [0, 0, 0, 0];
-            const a = c.length === 4 ? c[3] : 255;
-            for (let n = 0; n < 3; n++) sum[n] += c[n] * a;
-            sum[3] += a;
-          }
-        }
-        const alpha = sum[3] / (S * S);
-        return [...[0, 1, 2].map((n) => (sum[3] === 0 ? 0 : Math.round(sum[n] / sum[3]))), Math.round(alpha)];
-      },
-      { level: 9 },
-    ),
-  );
+  writePngUnlessExists(file, force, () => encodePng(width, height, supersampled(shade), { level: 9 }));
 }
 
 // A sheet of three answer lines, each with a ticked box, and a stopwatch over its lower corner.
