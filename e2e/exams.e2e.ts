@@ -129,8 +129,10 @@ test('entry → start → every kind of question answered → hand-in → the re
   await page.getByRole('button', { name: 'يرجى اختيار الصورة' }).click();
   await (await chooser).setFiles({ name: 'answer-sheet.png', mimeType: 'image/png', buffer: readFileSync(ANSWER_SHEET) });
   await idle(page);
-  const picture = page.getByTestId('question-106').getByRole('img', { name: 'صورة الاجابة' });
+  // The uploaded picture takes the place of the picked one (the two may show together while it loads).
+  const picture = page.getByTestId('question-106').locator('img[alt="صورة الاجابة"][src^="http"]');
   await picture.waitFor();
+  const address = await picture.getAttribute('src');
 
   // The browser's back asks before leaving; cancelling keeps the answers.
   await pressBack(page);
@@ -148,13 +150,13 @@ test('entry → start → every kind of question answered → hand-in → the re
   const sent = (await handIns())[0].body as { answers: Record<string, { selection: number[]; textAnswer: string }> };
   expect(Object.keys(sent.answers).sort()).toEqual(['101', '102', '103', '104', '105', '106']);
   expect(sent.answers['103'].selection).toEqual([0, 1, 3]);
-  expect(sent.answers['106'].textAnswer).toMatch(/^http.*\/upimg|^http/);
+  expect(sent.answers['106'].textAnswer).toBe(address);
 
   const result = page.getByTestId('exam-result-screen');
   await result.getByText('تفاصيل التصحيح', { exact: true }).waitFor();
   expect(await result.getByTestId('corrected-101').getByRole('radio', { checked: true }).count()).toBe(1);
   // The student's own answer sheet, as uploaded.
-  const uploaded = result.getByTestId('corrected-106').getByRole('img', { name: 'صورة الاجابة' });
+  const uploaded = result.getByTestId('corrected-106').locator(`img[alt="صورة الاجابة"][src="${address}"]`);
   await uploaded.scrollIntoViewIfNeeded();
   await uploaded.waitFor();
   await result.getByTestId('corrected-101').getByRole('button', { name: 'تفسير الاجابة' }).click();
