@@ -181,7 +181,11 @@ export function ExamScreen() {
           length={count}
           controller={tabController}
           swipe
-          tabBar={<RoundedTabBar titles={tabLabels} highlighted={answeredTabs} controller={tabController} />}
+          tabBar={
+            <View style={styles.tabBar}>
+              <RoundedTabBar titles={tabLabels} highlighted={answeredTabs} controller={tabController} />
+            </View>
+          }
           pages={questions.map(page)}
         />
         <View style={styles.bottomBar}>
@@ -224,6 +228,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   header: { position: 'absolute', top: 0, start: 0, end: 0 },
   body: { flex: 1, paddingHorizontal: 8 },
+  tabBar: { height: 44, marginBottom: 8 },
   unknown: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: palette.white, paddingVertical: 8 },
   steps: { flexDirection: 'row', justifyContent: 'space-between' },
