@@ -1,6 +1,7 @@
 // Draws the demo exams' pictures as PNG files under demo/media/exams: a series circuit and a
 // voltage-current graph shown with questions, and a photographed answer sheet that the browser
 // tests pick as a picture answer. Files that exist are kept unless --force is given.
+import { supersampled, toSegment } from './lib/geometry.mjs';
 import { encodePng, writePngUnlessExists } from './lib/png.mjs';
 
 const force = process.argv.includes('--force');
@@ -11,39 +12,16 @@ const GRID = [0xdd, 0xe6, 0xea];
 const WHITE = [0xff, 0xff, 0xff];
 const PAPER = [0xf7, 0xf3, 0xe8];
 
-/** Distance from (x, y) to the segment a-b. */
-function toSegment(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
 /** Strokes of [colour, width, points...]; later strokes are drawn over earlier ones. */
 function drawing(file, width, height, background, strokes, extra = () => null) {
-  const S = 3;
-  writePngUnlessExists(file, force, () =>
-    encodePng(
-      width,
-      height,
-      (px, py) => {
-        const sum = [0, 0, 0];
-        for (let i = 0; i < S; i++) {
-          for (let j = 0; j < S; j++) {
-            const x = px + (i + 0.5) / S;
-            const y = py + (j + 0.5) / S;
-            let colour = extra(x, y) ?? background;
-            for (const [c, w, ...points] of strokes) {
-              for (let k = 1; k < points.length; k++) if (toSegment(x, y, points[k - 1], points[k]) <= w / 2) colour = c;
-            }
-            for (let n = 0; n < 3; n++) sum[n] += colour[n];
-          }
-        }
-        return [...sum.map((v) => Math.round(v / (S * S))), 255];
-      },
-      { level: 9 },
-    ),
-  );
+  const shade = (x, y) => {
+    let colour = extra(x, y) ?? background;
+    for (const [c, w, ...points] of strokes) {
+      for (let k = 1; k < points.length; k++) if (toSegment(x, y, points[k - 1], points[k]) <= w / 2) colour = c;
+    }
+    return colour;
+  };
+  writePngUnlessExists(file, force, () => encodePng(width, height, supersampled(shade), { level: 9 }));
 }
 
 const zigzag = (x0, x1, y, h = 9, teeth = 6) => {

@@ -1,5 +1,16 @@
+import { locator } from '../../locator';
+import type { EndExamSessionDataModel } from '../../models/exams/EndExamSessionDataModel';
+import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
+import { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
+import { ExamEndScreen } from '../../views/exams/ExamEndScreen';
+import { ExamEntryScreen } from '../../views/exams/ExamEntryScreen';
+import { ExamResultScreen } from '../../views/exams/ExamResultScreen';
+import { ExamScreen } from '../../views/exams/ExamScreen';
 import { namedRoute, placeholder, route } from '../route';
-import { arg, type UnbuiltRecord } from '../routeArgs';
+import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
+
+const newExamsViewModel = () => new ExamsViewModel(locator.get('ExamsRepository'));
 
 const trials = () => arg.map({ examId: arg.text(), examName: arg.text() });
 
@@ -8,10 +19,13 @@ export const examsRoutes = {
   bubbleSheetExams: namedRoute(placeholder),
   topstudents: namedRoute(placeholder),
   localexamstrials: namedRoute(placeholder),
-  exam: route({ args: arg.map({ id: arg.text(), session: arg.record<UnbuiltRecord>() }), screen: placeholder }),
-  ExamEntryScreen: route({ args: arg.map({ id: arg.text() }), screen: placeholder }),
-  endexam: route({ args: arg.map({ model: arg.record<UnbuiltRecord>() }), screen: placeholder }),
-  examresult: route({ args: arg.map({ model: arg.record<UnbuiltRecord>() }), screen: placeholder }),
+  exam: route({
+    args: arg.map({ id: arg.text(), session: arg.record<StartExamSessionDataModel>() }),
+    screen: () => withViewModel(ExamScreen, newExamsViewModel),
+  }),
+  ExamEntryScreen: route({ args: arg.map({ id: arg.text() }), screen: () => withViewModel(ExamEntryScreen, newExamsViewModel), address: ['id'] }),
+  endexam: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamEndScreen }),
+  examresult: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamResultScreen }),
   examtrials: route({ args: trials(), screen: placeholder }),
   bubblesheettrials: route({ args: trials(), screen: placeholder }),
   ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: placeholder }),
