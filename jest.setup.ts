@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { NON_SERIALIZABLE_PARAMS_WARNING } from './src/app/navigationWarnings';
 import { setSecureStore } from './src/platform/secureStore';
 import { memorySecureStore } from './src/platform/secureStore/memory';
 
@@ -47,3 +48,10 @@ const iconFamilies = [
   'Zocial',
 ];
 for (const family of iconFamilies) jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: () => null }));
+
+// Expected: records are handed to screens by reference (see src/app/navigationWarnings.ts).
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_PARAMS_WARNING)) return;
+  warn(...args);
+};

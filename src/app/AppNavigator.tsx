@@ -1,6 +1,7 @@
 import { NavigationContainer, DefaultTheme, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { LogBox } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
 import { colors } from '../styles/colors';
@@ -8,10 +9,13 @@ import { fontFamilies } from '../styles/fonts';
 import { RouteUnavailable } from '../views/placeholder/RouteUnavailable';
 import { backListeners, useRootBackKey } from './backAction';
 import { appLinking, useBrowserHistory } from './linking';
+import { NON_SERIALIZABLE_PARAMS_WARNING } from './navigationWarnings';
 import { AppNavigatorObserver, navigatorKey } from './navigation';
 import type { Screen } from './route';
 import { readRouteArgs, routeNames, routeTable, type RootStackParamList, type RouteName } from './routes';
 import { RouteArgsContext } from './useRouteArgs';
+
+LogBox.ignoreLogs([NON_SERIALIZABLE_PARAMS_WARNING]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,7 +14,7 @@ import type { EndExamSessionDataModel } from '../../models/exams/EndExamSessionD
 import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
 import { setImagePicker } from '../../platform/imagePicker';
 import { setSqlDriver } from '../../platform/sql';
-import { sqljsDriver } from '../../platform/sql/sqljsDriver';
+import { sqljsDriver } from '../../../test-support/sqljsDriver';
 import { ExamsRepositoryImp } from '../../repositories/ExamsRepositoryImp';
 import { ATTEMPT_NOT_KEPT_TEXT } from '../../viewmodels/ExamsViewModel';
 import { palette } from '../../styles/theme';
