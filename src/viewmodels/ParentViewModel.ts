@@ -7,15 +7,6 @@ import type { ParentRepository } from '../repositories/ParentRepository';
 import { TokenManager } from '../utils/TokenManager';
 import { BaseViewModel } from './BaseViewModel';
 
-/** A device that cannot give a push token still asks for the report, without one. */
-async function pushTokenOrNone(): Promise<string> {
-  try {
-    return await getPushToken();
-  } catch {
-    return '';
-  }
-}
-
 // The report came: a store that fails to keep the sign-in costs the next start's automatic
 // sign-in, not this report.
 async function storeSignIn(code: string, parentPhone: string): Promise<void> {
@@ -48,7 +39,7 @@ export class ParentViewModel extends BaseViewModel {
     this.done = false;
     await this.runOperation(
       async (): Promise<GenericeResponse<ParentReportDataModel>> => {
-        const reply = await this.repository.getReport(ParentReportModel.create(code, parentPhone, await pushTokenOrNone()));
+        const reply = await this.repository.getReport(ParentReportModel.create(code, parentPhone, await getPushToken()));
         if (reply.success) await storeSignIn(code, parentPhone);
         return reply;
       },
