@@ -50,7 +50,7 @@ export function PlanTimeLineScreen() {
         data={viewModel.studyPlan}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <TimeLineItem dateText={formatArabicDate(item.date)} title={item.title} description={item.description} testID={`plan-${item.id}`} />}
+        renderItem={({ item }) => <TimeLineItem dateText={formatArabicDate(item.date)} title={item.title} description={item.description} testID={`plan-entry-${item.id}`} />}
       />
     </View>
   );
