@@ -27,7 +27,7 @@ export function ToDoListItem({ type, title, dateText, timeText, done, onTick, on
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={title}
-        accessibilityState={{ checked: done }}
+        aria-checked={done}
         hitSlop={8}
         onPress={() => onTick(!done)}
         style={styles.check}>
