@@ -13,10 +13,10 @@ export interface TitleDescriptionWidgetProps {
 export function TitleDescriptionWidget({ title, description, testID }: TitleDescriptionWidgetProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={[styles.title, styles.rtl]}>
         {title}
       </Text>
-      <Text allowFontScaling={false} style={styles.description}>
+      <Text allowFontScaling={false} style={[styles.description, styles.rtl]}>
         {description}
       </Text>
     </View>
@@ -25,6 +25,8 @@ export function TitleDescriptionWidget({ title, description, testID }: TitleDesc
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#EFEFEF', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 14, marginVertical: 4 },
+  // Right-aligned also when the value is all digits (a code, a phone, a date).
+  rtl: { writingDirection: 'rtl' },
   title: { fontFamily: fontFamilies.bold, fontSize: 16, color: palette.black },
   description: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.black },
 });
