@@ -6,7 +6,9 @@ import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { createLocalCloud, type LocalCloud } from '../../platform/cloud/localCloud';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { setDateTimePicker, type DateTimePicker } from '../../platform/dateTimePicker';
+import { globals } from '../../utils/globals';
 import { TASK_ADDED_TEXT } from '../../viewmodels/ToDoViewModel';
+import { uiBridge } from '../../widgets/popup/uiBridge';
 import { pressBackKey } from '../../../test-support/backKey';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, paymentScreensTestBed, routes } from '../../../test-support/paymentScreensTestBed';
@@ -138,6 +140,19 @@ describe('the schedule tab', () => {
     expect(await tasks()).toBeNull();
     expect(bed.snackbar).not.toHaveBeenCalled();
   });
+});
+
+test('opened without a connection, the page and its two tabs warn once between them', async () => {
+  globals.isConnected = false;
+  bed.snackbar.mockImplementation((action: () => void, message: string, options?: { isError?: boolean }) => {
+    uiBridge.showSnackbar(message, options?.isError ?? false, action);
+  });
+  try {
+    await openPlan();
+    expect(uiBridge.getState().snackbars.map((bar) => bar.message)).toEqual(['تحقق من الانترنت']);
+  } finally {
+    bed.snackbar.mockImplementation(() => {});
+  }
 });
 
 test('back opens the main tabs afresh, with no earlier route left', async () => {
