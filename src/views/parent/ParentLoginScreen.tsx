@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pushNamed } from '../../app/navigation';
+import { pushNamed, type AnyNavigation } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
 import { UiUtils } from '../../utils/UiUtils';
 import { useValidator } from '../../utils/Validator';
@@ -23,6 +23,11 @@ export const PARENT_PHONE_HINT = 'رقم موبايل ولي الأمر';
 const noop = (): void => {};
 const anyText = (): null => null;
 
+// On top of the sign-in, so that back returns to it.
+function openReport(navigation: AnyNavigation, viewModel: ParentViewModel): void {
+  if (viewModel.done && viewModel.report) pushNamed(navigation, 'parentreport', { report: viewModel.report });
+}
+
 /** A parent signs in with the student's code and the parent's own phone, or again without input from what a sign-in stored. */
 export function ParentLoginScreen() {
   const viewModel = useViewModel<ParentViewModel>();
@@ -34,16 +39,13 @@ export function ParentLoginScreen() {
   const runAutoLogin = useScreenStep();
   const runSignIn = useScreenStep();
 
-  const openReport = () => {
-    if (viewModel.done && viewModel.report) pushNamed(navigation, 'parentreport', { report: viewModel.report });
-  };
-
   // A failed or skipped automatic sign-in says nothing: the empty form stays.
   useEffect(() => {
-    void runAutoLogin(() => viewModel.autoLogin(), openReport);
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel, runAutoLogin]);
+    void runAutoLogin(
+      () => viewModel.autoLogin(),
+      () => openReport(navigation, viewModel),
+    );
+  }, [viewModel, runAutoLogin, navigation]);
 
   // The fields' rules only show their messages: what is typed goes to the server as it is.
   const getReport = () =>
@@ -51,7 +53,7 @@ export function ParentLoginScreen() {
       () => viewModel.getReport(code.text, phone.text),
       () => {
         if (viewModel.isErrorStatus) handleResponse(viewModel.errorMessage, viewModel.statusCode);
-        else if (viewModel.done) openReport();
+        else if (viewModel.done) openReport(navigation, viewModel);
         else if (viewModel.hasError) UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
       },
     );

@@ -14,9 +14,6 @@ import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { showToDoOutcome } from './showToDoOutcome';
 import { ToDoListItem } from './ToDoListItem';
 
-// A task read without a key still gets a row of its own.
-const keyOf = (task: ToDoDataModel, index: number) => (task.id !== '' ? task.id : `task-${index}`);
-
 /** The student's study schedule, live: tick a task done or not, or remove it. */
 export function TodoListScreen() {
   const viewModel = useViewModel<ToDoViewModel>();
@@ -58,9 +55,10 @@ export function TodoListScreen() {
     <View style={styles.page} testID="todolist-screen">
       <FlatList
         data={tasks}
-        keyExtractor={keyOf}
+        // Each task's id is its key in the database, so ids are unique.
+        keyExtractor={(task) => task.id}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
+        renderItem={({ item }) => (
           <ToDoListItem
             type={item.type}
             title={item.title}
@@ -69,7 +67,7 @@ export function TodoListScreen() {
             done={item.done}
             onTick={(done) => checkTodoItem(item, done)}
             onRemove={() => removeTodoItem(item)}
-            testID={`todo-${keyOf(item, index)}`}
+            testID={`todo-${item.id}`}
           />
         )}
       />
