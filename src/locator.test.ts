@@ -2,6 +2,7 @@ import { locator, setupLocator } from './locator';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
+import { ParentRepositoryImp } from './repositories/ParentRepositoryImp';
 
 const ORDER = [
   'AccountRepository',
@@ -28,6 +29,7 @@ test('the repositories are registered in the fixed order', () => {
 
 test.each([
   ['BooksRepository', BooksRepositoryImp],
+  ['ParentRepository', ParentRepositoryImp],
   ['EventsRepository', EventsRepositoryImp],
   ['FinancialRepository', FinancialRepositoryImp],
 ] as const)('each look-up of %s gives a new implementation', (name, implementation) => {

@@ -107,7 +107,9 @@ describe('the course tree', () => {
 
   test('the month plan reads its days', async () => {
     const plan = await repo.getStudyPlan();
-    expect(plan.data!.map((p) => p.date.getDate())).toEqual([3, 10, 17, 24]);
+    const now = new Date();
+    const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    expect(plan.data!.map((p) => [p.date.getMonth(), p.date.getDate()])).toEqual([3, 10, 17, 24, lastDay].map((d) => [now.getMonth(), d]));
   });
 });
 

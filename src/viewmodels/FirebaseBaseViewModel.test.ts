@@ -46,6 +46,7 @@ describe('FirebaseBaseViewModel', () => {
       signInWithCustomToken: (token) => auth.signInWithCustomToken(token),
       getIdToken: () => auth.getIdToken(),
       signOut: () => auth.signOut(),
+      onUserChanged: (listener) => auth.onUserChanged(listener),
     };
     const broken: Cloud = { ...local, auth: () => failing };
     setCloud(broken);

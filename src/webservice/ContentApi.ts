@@ -7,7 +7,7 @@ import type { GenericeResponse } from '../models/generic/GenericeResponse';
 import type { Json } from '../models/json';
 import { LessonDetailsDataModel } from '../models/lessons/LessonDetailsDataModel';
 import { ApiService, readReply, type ApiReply } from './ApiService';
-import { listPayload } from './payloads';
+import { listPayload, readableListPayload } from './payloads';
 
 /** A list payload; a success without data is the empty list. */
 const listOf =
@@ -52,7 +52,9 @@ export class ContentApi {
     return readReply(reply, recordOf(LessonDetailsDataModel.fromJson));
   }
 
+  /** The month plan in the server's order; an entry that cannot be read (a date that is no date) is left out. */
   async getStudyPlan(): Promise<GenericeResponse<StudyPlanDataModel[]>> {
-    return readReply(await this.api.getRequest('getStudyPlan'), listOf(StudyPlanDataModel.fromJson));
+    const readable = readableListPayload(StudyPlanDataModel.fromJson, 'Study plan entry');
+    return readReply(await this.api.getRequest('getStudyPlan'), (data) => (data === null ? [] : readable(data)));
   }
 }

@@ -1,10 +1,13 @@
 import { locator } from '../../locator';
 import { BookOrderDataModel } from '../../models/books/BookOrderDataModel';
 import { BookReserveModel } from '../../models/books/BookReserveModel';
+import type { GradeBoardDataModel } from '../../models/exams/GradeBoardDataModel';
+import type { ParentReportDataModel } from '../../models/parent/ParentReportDataModel';
 import { isRecordOf } from '../../models/schema';
 import { BooksViewModel } from '../../viewmodels/BooksViewModel';
 import { EventsViewModel } from '../../viewmodels/EventsViewModel';
 import { FinancialViewModel } from '../../viewmodels/FinancialViewModel';
+import { ParentViewModel } from '../../viewmodels/ParentViewModel';
 import { BookOrderDetailsScreen } from '../../views/books/BookOrderDetailsScreen';
 import { BookOrdersScreen } from '../../views/books/BookOrdersScreen';
 import { BooksReservationScreen } from '../../views/books/BooksReservationScreen';
@@ -12,20 +15,25 @@ import { PaymentBooksScreen } from '../../views/books/PaymentBooksScreen';
 import { BookEventScreen } from '../../views/events/BookEventScreen';
 import { TransactionDetailsScreen } from '../../views/financial/TransactionDetailsScreen';
 import { TransactionsListScreen } from '../../views/financial/TransactionsListScreen';
+import { ParentLoginScreen } from '../../views/parent/ParentLoginScreen';
+import { ParentReportScreen } from '../../views/parent/ParentReportScreen';
+import { StudentGradesScreen } from '../../views/parent/StudentGradesScreen';
+import { StudyPlanScreen } from '../../views/studyplan/PlanScreen';
+import { TodoListPage } from '../../views/todolist/TodoListScreen';
 import { namedRoute, placeholder, route } from '../route';
-import { arg, type UnbuiltRecord } from '../routeArgs';
+import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
 const newBooksViewModel = () => new BooksViewModel(locator.get('BooksRepository'));
 const newFinancialViewModel = () => new FinancialViewModel(locator.get('FinancialRepository'));
 
 export const servicesRoutes = {
-  studyplanscreen: namedRoute(placeholder),
+  studyplanscreen: namedRoute(() => StudyPlanScreen),
   questionboard: namedRoute(placeholder),
   bookreservation: namedRoute(() => withViewModel(BooksReservationScreen, newBooksViewModel)),
   bookorders: namedRoute(() => withViewModel(BookOrdersScreen, newBooksViewModel)),
-  todolistscreen: namedRoute(placeholder),
-  parentlogin: namedRoute(placeholder),
+  todolistscreen: namedRoute(() => TodoListPage),
+  parentlogin: namedRoute(() => withViewModel(ParentLoginScreen, () => new ParentViewModel(locator.get('ParentRepository')))),
   bookeventscreen: namedRoute(() => withViewModel(BookEventScreen, () => new EventsViewModel(locator.get('EventsRepository')))),
   StagesScreen: namedRoute(placeholder),
   transactionsscreen: namedRoute(() => withViewModel(TransactionsListScreen, newFinancialViewModel)),
@@ -35,8 +43,8 @@ export const servicesRoutes = {
     screen: () => withViewModel(PaymentBooksScreen, newBooksViewModel),
   }),
   bookorderdetails: route({ args: arg.map({ item: arg.record<BookOrderDataModel>((value) => isRecordOf(BookOrderDataModel, value)) }), screen: () => BookOrderDetailsScreen }),
-  parentreport: route({ args: arg.map({ report: arg.record<UnbuiltRecord>() }), screen: placeholder }),
-  studentgrades: route({ args: arg.map({ grades: arg.records<UnbuiltRecord>() }), screen: placeholder }),
+  parentreport: route({ args: arg.map({ report: arg.record<ParentReportDataModel>() }), screen: () => ParentReportScreen }),
+  studentgrades: route({ args: arg.map({ grades: arg.records<GradeBoardDataModel>() }), screen: () => StudentGradesScreen }),
   qbpostdetails: route({ args: arg.map({ postId: arg.text(), stage: arg.intOr(0) }), screen: placeholder }),
   StudentChatsListScreen: route({ args: arg.map({ stageId: arg.intOr(0) }), screen: placeholder }),
   // Opened without a map, it shows the student's own chat.

@@ -25,6 +25,9 @@ test('a kept attempt written and read back gives the same seven values', () => {
 test.each([
   ['endedByUserAt', 'yesterday'],
   ['endedByUserAt', '2026-13-01T00:00:00'],
+  ['endedByUserAt', '2026-02-29T00:00:00'],
+  ['endedByUserAt', '2026-04-31'],
+  ['endedByUserAt', '1900-02-29T00:00:00'],
   ['answers', []],
   ['startTime', '1766300000000'],
 ])('"%s" of %j cannot be read', (key, value) => {
@@ -37,6 +40,10 @@ test.each([
   ['2026-12-21 09:05', new Date(2026, 11, 21, 9, 5)],
   ['2026-12-21T09:05:03Z', new Date(Date.UTC(2026, 11, 21, 9, 5, 3))],
   ['2026-12-21T11:05:03+02:00', new Date(Date.UTC(2026, 11, 21, 9, 5, 3))],
+  ['2028-02-29', new Date(2028, 1, 29)],
+  ['2000-02-29T23:59', new Date(2000, 1, 29, 23, 59)],
+  ['2026-04-30', new Date(2026, 3, 30)],
+  ['2026-12-31T23:59:59', new Date(2026, 11, 31, 23, 59, 59)],
 ])('ISO text %s', (text, date) => {
   expect(parseIsoDateTime(text).getTime()).toBe(date.getTime());
 });

@@ -10,6 +10,14 @@ export function formatLocalDateTime(date: Date): string {
   );
 }
 
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+// The Date setters would carry a day past the month's end into the next month (30 February
+// reading as 2 March); such a text is not a date.
+function daysInMonth(year: number, monthIndex: number): number {
+  return monthIndex === 1 ? (isLeapYear(year) ? 29 : 28) : [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][monthIndex];
+}
+
 const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
@@ -22,7 +30,7 @@ export function parseIsoDateTime(text: string): Date {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > daysInMonth(fields[0], fields[1]) || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
     throw new RecordError(`Invalid date format: ${text}`);
   }
   let date: Date;

@@ -1,5 +1,23 @@
 import type { Cloud } from './types';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// A day from today at a time of day, as the app writes task dates: local, without a zone.
+function taskDate(daysFromToday: number, hour: number, minute: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + daysFromToday);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:${pad(minute)}:00.000`;
+}
+
+// Keys made in September 2025, so that tasks added now come after them; the third task's date
+// is no date, as an older build could have written it: the list leaves it out.
+const memberTasks: Record<string, unknown> = {
+  '-OZ1ZvdV1nGuwia40ycj': { id: '-OZ1ZvdV1nGuwia40ycj', type: 'محاضرة', title: 'قانون أوم وشدة التيار', date: taskDate(-1, 18, 0), done: true },
+  '-OZ1_9I-Mte91zgTKxSs': { id: '-OZ1_9I-Mte91zgTKxSs', type: 'امتحان', title: 'امتحان الوحدة الأولى', date: taskDate(2, 20, 30), done: false },
+  '-OZ1_NwVGfcVMsEicPqc': { id: '-OZ1_NwVGfcVMsEicPqc', type: 'ملف', title: 'ملخص الدرس', date: 'بكرة بعد الدرس', done: false },
+  '-OZ1_ba-p3vEuJojLh99': { id: '-OZ1_ba-p3vEuJojLh99', type: 'مراجعة', title: 'حل تمارين قانونا كيرشوف', date: taskDate(5, 16, 15), done: false },
+};
+
 /**
  * What the demo's in-process cloud database starts with, by root node. The contact links show
  * both shapes the app reads: lists (one with an emptied first place, as the database gives after
@@ -23,6 +41,8 @@ export const demoSeed: Record<string, unknown> = {
     '2': { title: 'سنتر المعادي - 0225251234', url: 'tel:+20225251234' },
   },
   telegram: [{ title: 'قناة التليجرام', url: 'https://t.me/MrKivoTarel' }],
+  // The member 100100's study schedule.
+  todo: { 'student-100100': memberTasks },
 };
 
 let applied = false;

@@ -1,19 +1,20 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { signInWithCustomToken, type Auth } from 'firebase/auth';
+import { onAuthStateChanged, signInWithCustomToken, type Auth, type User } from 'firebase/auth';
 import { getDatabase } from 'firebase/database';
 import { getStorage } from 'firebase/storage';
 
 import { initAuth } from './firebaseAuthPersistence';
 import { FirebaseDatabaseAdapter } from './firebaseDatabase';
 import { FirebaseStorageAdapter } from './firebaseStorage';
-import type { Cloud, CloudAuth, CloudDatabase, CloudOptions, CloudStorage, CloudUser } from './types';
+import type { Cloud, CloudAuth, CloudDatabase, CloudOptions, CloudStorage, CloudUser, Unsubscribe } from './types';
+
+const cloudUser = (u: User | null): CloudUser | null => (u ? { uid: u.uid, displayName: u.displayName } : null);
 
 class FirebaseAuthAdapter implements CloudAuth {
   constructor(private readonly auth: Auth) {}
 
   currentUser(): CloudUser | null {
-    const u = this.auth.currentUser;
-    return u ? { uid: u.uid, displayName: u.displayName } : null;
+    return cloudUser(this.auth.currentUser);
   }
 
   async signInWithCustomToken(token: string): Promise<CloudUser> {
@@ -27,6 +28,10 @@ class FirebaseAuthAdapter implements CloudAuth {
 
   signOut(): Promise<void> {
     return this.auth.signOut();
+  }
+
+  onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
+    return onAuthStateChanged(this.auth, (u) => listener(cloudUser(u)));
   }
 }
 

@@ -19,3 +19,25 @@ test('a token without a name gives no display name', async () => {
 test.each(['', 'abc', 'a.b.c', encodeUnsignedJwt({ name: 'x' }), encodeUnsignedJwt({ uid: '' })])('refuses %p', async (token) => {
   await expect(new LocalAuth().signInWithCustomToken(token)).rejects.toThrow();
 });
+
+test('a user listener hears the current user after attaching, then every sign-in and sign-out, until it is removed', async () => {
+  const auth = new LocalAuth();
+  await auth.signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-1' }));
+  const heard: (string | null)[] = [];
+  const stop = auth.onUserChanged((user) => heard.push(user?.uid ?? null));
+  expect(heard).toEqual([]);
+  await Promise.resolve();
+  await auth.signOut();
+  await auth.signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-2' }));
+  stop();
+  await auth.signOut();
+  expect(heard).toEqual(['stu-1', null, 'stu-2']);
+});
+
+test('a listener removed before its first call is never called', async () => {
+  const auth = new LocalAuth();
+  const listener = jest.fn();
+  auth.onUserChanged(listener)();
+  await Promise.resolve();
+  expect(listener).not.toHaveBeenCalled();
+});

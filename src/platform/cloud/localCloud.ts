@@ -1,7 +1,7 @@
 import { decodeJwtClaims, encodeUnsignedJwt } from './base64url';
 import { LocalCloudStorage } from './localCloudStorage';
 import { LocalDatabase } from './localDatabase';
-import type { Cloud, CloudAuth, CloudUser } from './types';
+import type { Cloud, CloudAuth, CloudUser, Unsubscribe } from './types';
 
 /**
  * The in-process stand-in for the cloud project, used by tests and the demo. Its custom tokens
@@ -9,6 +9,7 @@ import type { Cloud, CloudAuth, CloudUser } from './types';
  */
 export class LocalAuth implements CloudAuth {
   private user: CloudUser | null = null;
+  private readonly listeners = new Set<(user: CloudUser | null) => void>();
 
   currentUser(): CloudUser | null {
     return this.user;
@@ -23,8 +24,9 @@ export class LocalAuth implements CloudAuth {
     }
     const uid = claims.uid;
     if (typeof uid !== 'string' || uid === '') throw new Error('The custom token has no uid.');
-    this.user = { uid, displayName: typeof claims.name === 'string' ? claims.name : null };
-    return this.user;
+    const user = { uid, displayName: typeof claims.name === 'string' ? claims.name : null };
+    this.changeUser(user);
+    return user;
   }
 
   async getIdToken(): Promise<string | null> {
@@ -34,7 +36,21 @@ export class LocalAuth implements CloudAuth {
   }
 
   async signOut(): Promise<void> {
-    this.user = null;
+    this.changeUser(null);
+  }
+
+  onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
+    this.listeners.add(listener);
+    // Like the cloud's own: the first call comes after attaching returns, never during it.
+    void Promise.resolve().then(() => {
+      if (this.listeners.has(listener)) listener(this.user);
+    });
+    return () => void this.listeners.delete(listener);
+  }
+
+  private changeUser(user: CloudUser | null): void {
+    this.user = user;
+    for (const listener of [...this.listeners]) listener(user);
   }
 }
 

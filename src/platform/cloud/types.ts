@@ -8,6 +8,11 @@ export interface CloudAuth {
   /** The signed-in user's ID token, or null when nobody is signed in. */
   getIdToken(): Promise<string | null>;
   signOut(): Promise<void>;
+  /**
+   * Calls `listener` with the signed-in user, or null, once soon after it is attached (a session
+   * restored at start may arrive only then) and again at every sign-in and sign-out.
+   */
+  onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe;
 }
 
 /** One step of a database path: a key, or an integer such as a stage number. */

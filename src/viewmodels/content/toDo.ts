@@ -19,6 +19,25 @@ export async function writeToDo(database: CloudDatabase, uid: string, item: ToDo
   await child.set(ToDoDataModel.toJson(item));
 }
 
+/** What a write to the student's to-do node came to. */
+export type ToDoWriteResult = 'stored' | 'signedOut' | 'failed';
+
+/**
+ * One write under the signed-in student's node, given the student's uid: refused before anything
+ * is written when nobody is signed in; a failure of the write is reported, never raised.
+ */
+export async function runToDoWrite(vm: FirebaseBaseViewModel, write: (uid: string) => Promise<void>, what: string): Promise<ToDoWriteResult> {
+  if (!vm.isAuthenticated) vm.authenticateWithToken();
+  if (vm.uid === '') return 'signedOut';
+  try {
+    await write(vm.uid);
+    return 'stored';
+  } catch (error) {
+    crashReporter().recordError(error, { fatal: false, details: `${what} failed` });
+    return 'failed';
+  }
+}
+
 /** A view model that adds to-do items: `todoAdded` and `message` tell a screen the item is stored. */
 export type ToDoAdder = FirebaseBaseViewModel & { todoAdded: boolean };
 
@@ -29,19 +48,12 @@ export type ToDoAdder = FirebaseBaseViewModel & { todoAdded: boolean };
 export async function addToDoFor(vm: ToDoAdder, item: ToDoDataModel): Promise<void> {
   vm.resetFlags();
   vm.todoAdded = false;
-  if (!vm.isAuthenticated) vm.authenticateWithToken();
-  try {
-    if (vm.uid === '') {
-      vm.handleError(TODO_SIGNED_OUT_TEXT, 0);
-      return;
-    }
-    await writeToDo(vm.database, vm.uid, item);
+  const result = await runToDoWrite(vm, (uid) => writeToDo(vm.database, uid, item), 'Writing a to-do item');
+  if (result === 'stored') {
     vm.todoAdded = true;
     vm.message = TODO_ADDED_TEXT;
-  } catch (error) {
-    crashReporter().recordError(error, { fatal: false, details: 'A to-do item could not be written' });
-    vm.handleError(TODO_FAILED_TEXT, 0);
-  } finally {
-    vm.notifyListeners();
+  } else {
+    vm.handleError(result === 'signedOut' ? TODO_SIGNED_OUT_TEXT : TODO_FAILED_TEXT, 0);
   }
+  vm.notifyListeners();
 }

@@ -5,13 +5,18 @@ import { pushNamed, pushNamedAndRemoveAll, renewalNote, rootNavigation, type Any
 import { setSecureWindow } from '../../platform/secureWindow';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
+import { uiBridge } from '../../widgets/popup/uiBridge';
 
 export const CHECK_INTERNET_TEXT = 'تحقق من الانترنت';
 
 const noop = (): void => {};
 
-/** Shows the red "check the internet" snackbar. */
+/**
+ * Shows the red "check the internet" snackbar, unless it is already showing or waiting: a page
+ * made of several authenticated screens (the plan and its two tabs) warns once.
+ */
 export function showCheckInternet(): void {
+  if (uiBridge.getState().snackbars.some((bar) => bar.message === CHECK_INTERNET_TEXT)) return;
   UiUtils.showSnackbar(noop, CHECK_INTERNET_TEXT, { isError: true });
 }
 
