@@ -1,3 +1,4 @@
+import { demoLiveSeed } from './demoLiveSeed';
 import type { Cloud } from './types';
 
 /**
@@ -23,6 +24,7 @@ export const demoSeed: Record<string, unknown> = {
     '2': { title: 'سنتر المعادي - 0225251234', url: 'tel:+20225251234' },
   },
   telegram: [{ title: 'قناة التليجرام', url: 'https://t.me/MrKivoTarel' }],
+  live: demoLiveSeed(),
 };
 
 let applied = false;
