@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { setSecureStore } from './src/platform/secureStore';

@@ -11,6 +11,11 @@ const INFO = 'info';
 const MESSAGES = 'messages';
 const CHAT_FILES = 'chat_files';
 
+/** A message of blanks alone sends nothing; with a file it sends the file, blanks and all. */
+export function isSendable(text: string, hasFile: boolean): boolean {
+  return hasFile || text.trim() !== '';
+}
+
 /** A running live session: its description and its chat, both in the cloud database under the session's id. */
 export class LiveViewModel extends FirebaseBaseViewModel {
   readonly liveId: string;
@@ -23,6 +28,8 @@ export class LiveViewModel extends FirebaseBaseViewModel {
   infoLoaded = false;
   /** The chat in the database's order; null until the first list has arrived. */
   messages: ChatMessage[] | null = null;
+  /** An attachment is uploading: the send button waits. */
+  isSending = false;
   private stopWatching: Unsubscribe | null = null;
   // Each unreadable child is reported once, not at every change of the chat.
   private readonly reported = new Set<string>();
@@ -120,6 +127,32 @@ export class LiveViewModel extends FirebaseBaseViewModel {
   /** Stores an attachment under the session's chat files and gives its download address; failures are raised. */
   uploadFile(file: CloudFileSource): Promise<string> {
     return this.uploadFileOnPath(`${this.livePath}/${CHAT_FILES}`, file);
+  }
+
+  /** Uploads an attachment while `isSending` shows it; its address, or null when the upload failed. */
+  async uploadAttachment(file: CloudFileSource): Promise<string | null> {
+    this.isSending = true;
+    this.notifyListeners();
+    try {
+      return await this.uploadFile(file);
+    } catch (error) {
+      crashReporter().recordError(error, { fatal: false, details: `live session ${this.liveId}: attachment` });
+      return null;
+    } finally {
+      this.isSending = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Starts writing `message` and returns at once: the chat shows it when the database has it.
+   * `onFailed` hears of a write that failed, with the message.
+   */
+  startSending(message: ChatMessage, onFailed: (message: ChatMessage) => void): void {
+    this.sendMessage(message).catch((error: unknown) => {
+      crashReporter().recordError(error, { fatal: false, details: `live session ${this.liveId}: send` });
+      if (!this.isDisposed) onFailed(message);
+    });
   }
 
   /**
