@@ -1,8 +1,30 @@
-export const MAIN_CHANNEL = { id: 'main_channel', name: 'Main Notifications' } as const;
+import type { NotificationsPlatform } from './types';
 
-// A web build has no notification channel nor push token.
-export async function setupLocalNotifications(): Promise<void> {}
+export { MAIN_CHANNEL } from './types';
+export type { NotificationsPlatform, PushMessage, PushNotificationPart } from './types';
 
-export async function getPushToken(): Promise<string> {
-  return '';
+// A web build has no push messages, no channel and no push token.
+const none: NotificationsPlatform = {
+  supported: false,
+  setupLocal: async () => {},
+  showLocal: async () => {},
+  requestPermission: async () => {},
+  onForegroundMessage: () => () => {},
+  onMessageOpened: () => () => {},
+  initialMessage: async () => null,
+  getPushToken: async () => '',
+};
+
+let current: NotificationsPlatform = none;
+
+export function notifications(): NotificationsPlatform {
+  return current;
+}
+
+export function setNotifications(impl: NotificationsPlatform): void {
+  current = impl;
+}
+
+export function getPushToken(): Promise<string> {
+  return current.getPushToken();
 }
