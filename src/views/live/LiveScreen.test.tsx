@@ -60,7 +60,11 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => act(() => uiBridge.reset()));
+afterEach(async () => {
+  // The chat list lays out its rows in batches after a change: let the last batch land inside act().
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+  act(() => uiBridge.reset());
+});
 
 async function openLive(signedIn = true) {
   if (signedIn) await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-1' }));

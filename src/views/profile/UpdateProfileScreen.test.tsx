@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { setImagePicker } from '../../platform/imagePicker';
@@ -47,6 +47,7 @@ const updates = async () => (await bed.demo.requests()).filter((r) => r.url === 
 const press = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'تحديث البيانات' }));
   await wait(50);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 };
 const snackbars = () => bed.snackbar.mock.calls.map(([, message, options]) => [message, options?.isError ? 'red' : 'green']);
 const turn = (wheel: 'day' | 'month' | 'year', toIndex: number) =>
@@ -95,17 +96,14 @@ test('an uploaded picture is shown and sent with the next update; a failed one s
   await openProfile();
   picked.mockResolvedValueOnce(picture);
   fireEvent.press(screen.getByRole('imagebutton', { name: 'غير صورتك' }));
-  await wait(100);
-  const shown = screen.getByTestId('profile-picture').props.source;
-  expect(JSON.stringify(shown)).toMatch(/\/uploads\//);
+  await waitFor(() => expect(JSON.stringify(screen.getByTestId('profile-picture').props.source)).toMatch(/\/uploads\//));
   await press();
-  expect((await updates())[0].profilePhoto).toMatch(/\/uploads\//);
+  await waitFor(async () => expect((await updates())[0]?.profilePhoto).toMatch(/\/uploads\//));
 
   await bed.demo.fault({ path: '/addthis-img/upimg.php', status: 500, body: 'down', times: 1 });
   picked.mockResolvedValueOnce(picture);
   fireEvent.press(screen.getByRole('imagebutton', { name: 'غير صورتك' }));
-  await wait(100);
-  expect(snackbars()).toContainEqual([UPLOAD_FAILED_TEXT, 'red']);
+  await waitFor(() => expect(snackbars()).toContainEqual([UPLOAD_FAILED_TEXT, 'red']));
 });
 
 test('a session refused on load opens log-in', async () => {
