@@ -95,14 +95,14 @@ test('an uploaded picture is shown and sent with the next update; a failed one s
   await signInAs('100100');
   await openProfile();
   picked.mockResolvedValueOnce(picture);
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'غير صورتك' }));
+  fireEvent.press(screen.getByRole('button', { name: 'غير صورتك' }));
   await waitFor(() => expect(JSON.stringify(screen.getByTestId('profile-picture').props.source)).toMatch(/\/uploads\//));
   await press();
   await waitFor(async () => expect((await updates())[0]?.profilePhoto).toMatch(/\/uploads\//));
 
   await bed.demo.fault({ path: '/addthis-img/upimg.php', status: 500, body: 'down', times: 1 });
   picked.mockResolvedValueOnce(picture);
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'غير صورتك' }));
+  fireEvent.press(screen.getByRole('button', { name: 'غير صورتك' }));
   await waitFor(() => expect(snackbars()).toContainEqual([UPLOAD_FAILED_TEXT, 'red']));
 });
 

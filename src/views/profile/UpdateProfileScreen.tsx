@@ -105,7 +105,7 @@ export function UpdateProfileScreen() {
       <View style={[styles.panel, { top: height * 0.15 }]}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Form controller={form}>
-            <Pressable accessibilityRole="imagebutton" accessibilityLabel="غير صورتك" onPress={pickImage} style={styles.avatarRing} testID="profile-photo">
+            <Pressable accessibilityRole="button" accessibilityLabel="غير صورتك" onPress={pickImage} style={styles.avatarRing} testID="profile-photo">
               <ProfilePicture url={photo} />
             </Pressable>
             <TitleText text={vm.cached.fullName} color={palette.black} fontSize={20} testID="profile-name" />

@@ -70,7 +70,7 @@ function Attachment({ url, side }: { url: string; side: MessageSide }) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="صورة مرفقة"
       onPress={() => void UiUtils.showZoomImage(url)}
       style={[styles.inner, styles.picture, { backgroundColor: bubbleColour[side] + HALF }]}
