@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backStays, closeApp, openApp, showing, type Session } from './support';
+import { backStays, closeApp, logInWith, openApp, showing, type Session } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
@@ -12,13 +12,7 @@ let session: Session;
 
 beforeAll(async () => {
   session = await openApp();
-  const { page, context, demo } = session;
-  await context.addInitScript(() => window.localStorage.setItem('skipWelcome', 'true'));
-  await page.goto(demo.origin);
-  await showing(page, 'login-screen', DECISION_MS);
-  await page.getByTestId('login-code').fill('100100');
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', DECISION_MS);
+  await logInWith(session, '100100', DECISION_MS);
 });
 afterAll(() => closeApp(session));
 

@@ -5,10 +5,8 @@ import { AppNavigator } from '../app/AppNavigator';
 import { navigatorKey } from '../app/navigation';
 import { locator, setupLocator } from '../locator';
 import type { ConfigDataModel } from '../models/accounts/ConfigDataModel';
-import type { LoginDataModel } from '../models/accounts/LoginDataModel';
 import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { setCloud } from '../platform/cloud';
-import { encodeUnsignedJwt } from '../platform/cloud/base64url';
 import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setDeviceIdentity } from '../platform/device';
 import { setNotifications, type NotificationsPlatform, type PushMessage } from '../platform/notifications';
@@ -19,6 +17,7 @@ import type { AccountRepository } from '../repositories/AccountRepository';
 import { globals } from '../utils/globals';
 import { UiUtils } from '../utils/UiUtils';
 import { SPLASH_DELAY_MS } from '../views/splash/SplashScreenState';
+import { memberSignInReply } from '../../test-support/loginReplies';
 import { placeholders } from '../../test-support/standIns';
 import { FirebaseMessageingService, hashCode, messaging, pushRouteOf, showMessageAsLocalNotification } from './FirebaseMessageingService';
 
@@ -159,22 +158,9 @@ describe('a tapped message', () => {
 });
 
 describe('a tap during the splash', () => {
-  const signIn = GenericeResponse.ok<LoginDataModel>(
-    {
-      name: 'أحمد محمود',
-      phoneNumber: '01001234567',
-      token: encodeUnsignedJwt({ uid: 'student-100100' }),
-      profilePhoto: null,
-      stage: 'الصف الثالث الثانوي',
-      birthday: null,
-      isAdmin: false,
-      roles: { guest: false, member: true, admin: false, stage: 3 },
-    },
-    200,
-  );
   const repository = {
     getConfig: async () => GenericeResponse.ok<ConfigDataModel>({ modules: null } as unknown as ConfigDataModel, 200),
-    signIn: async () => signIn,
+    signIn: async () => memberSignInReply(),
   } as unknown as AccountRepository;
 
   beforeEach(async () => {

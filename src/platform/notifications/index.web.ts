@@ -1,10 +1,8 @@
+import { installNotifications } from './current';
 import type { NotificationsPlatform } from './types';
 
-export { MAIN_CHANNEL } from './types';
-export type { NotificationsPlatform, PushMessage, PushNotificationPart } from './types';
-
 // A web build has no push messages, no channel and no push token.
-const none: NotificationsPlatform = {
+installNotifications({
   supported: false,
   setupLocal: async () => {},
   showLocal: async () => {},
@@ -13,18 +11,8 @@ const none: NotificationsPlatform = {
   onMessageOpened: () => () => {},
   initialMessage: async () => null,
   getPushToken: async () => '',
-};
+} satisfies NotificationsPlatform);
 
-let current: NotificationsPlatform = none;
-
-export function notifications(): NotificationsPlatform {
-  return current;
-}
-
-export function setNotifications(impl: NotificationsPlatform): void {
-  current = impl;
-}
-
-export function getPushToken(): Promise<string> {
-  return current.getPushToken();
-}
+export { getPushToken, notifications, setNotifications } from './current';
+export { MAIN_CHANNEL } from './types';
+export type { NotificationsPlatform, PushMessage, PushNotificationPart } from './types';

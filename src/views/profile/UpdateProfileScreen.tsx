@@ -119,26 +119,10 @@ export function UpdateProfileScreen() {
             )}
             <Separator height={4} />
             <CommentText text="تليفون الطالب" />
-            <TextInput
-              hint="رقم الموبايل"
-              keyboardType="number-pad"
-              returnKeyType="next"
-              validator={validator.validatePhoneNumber}
-              controller={phone}
-              maxLength={11}
-              testID="profile-phone"
-            />
+            <PhoneField hint="رقم الموبايل" rule={validator.validatePhoneNumber} controller={phone} testID="profile-phone" />
             <Separator height={4} />
             <CommentText text="تليفون ولي الامر" />
-            <TextInput
-              hint="رقم موبايل ولي الأمر"
-              keyboardType="number-pad"
-              returnKeyType="next"
-              validator={validator.validatePhoneNumber}
-              controller={parentPhone}
-              maxLength={11}
-              testID="profile-parent-phone"
-            />
+            <PhoneField hint="رقم موبايل ولي الأمر" rule={validator.validatePhoneNumber} controller={parentPhone} testID="profile-parent-phone" />
             <Separator height={4} />
             <View style={styles.centre}>
               <PrimaryFormButton label="تحديث البيانات" action={updateProfile} radius={16} minWidth={100} minHeight={40} fontSize={12} testID="profile-update" />
@@ -180,6 +164,13 @@ export function UpdateProfileScreen() {
       <LoadingOverlay visible={vm.showLoading} />
     </View>
   );
+}
+
+type PhoneFieldProps = { hint: string; rule: (text: string) => string | null; controller: TextEditingController; testID: string };
+
+/** A phone number of the form: digits, at most 11. */
+function PhoneField({ hint, rule, controller, testID }: PhoneFieldProps) {
+  return <TextInput hint={hint} keyboardType="number-pad" returnKeyType="next" validator={rule} controller={controller} maxLength={11} testID={testID} />;
 }
 
 /** The picture in its ring: a spinner while it loads, the "imageloading" animation when it cannot. */
