@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -118,7 +118,8 @@ function LiveScreenState() {
   return (
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaView style={styles.page} testID="live-screen">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {/* Not a scroll view: the chat list inside scrolls, and a list must not sit in a scroll view of its own direction. */}
+        <View style={styles.content}>
           <View style={landscape ? styles.row : styles.column}>
             <View style={[styles.chat, chatSize]} testID="live-chat">
               {messages === null ? (
@@ -128,7 +129,6 @@ function LiveScreenState() {
                   ref={list}
                   data={messages}
                   keyExtractor={(m) => m.key}
-                  nestedScrollEnabled
                   onContentSizeChange={() => {
                     // New lines come into view; a removal leaves the place where the student is reading.
                     if (messages.length > shownCount.current) scrollToEnd();
@@ -178,7 +178,7 @@ function LiveScreenState() {
               </Pressable>
             )}
           </View>
-        </ScrollView>
+        </View>
       </SafeAreaView>
     </GestureHandlerRootView>
   );
@@ -187,7 +187,7 @@ function LiveScreenState() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   grow: { flex: 1 },
-  content: { padding: 8, gap: 8 },
+  content: { flex: 1, padding: 8, gap: 8 },
   row: { flexDirection: 'row', gap: 10 },
   column: { gap: 10 },
   chat: { backgroundColor: palette.white, borderRadius: 15, borderWidth: 1, borderColor: palette.fieldGrey, overflow: 'hidden' },
