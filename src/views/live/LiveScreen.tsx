@@ -91,14 +91,19 @@ function LiveScreenState() {
     const text = draft;
     const file = pickedFile;
     void runSend(
-      async () => (file === null ? null : vm.uploadAttachment(file.uri)),
-      (fileUrl) => {
+      // The upload and the write go on when the student leaves the screen meanwhile.
+      async () => {
+        const fileUrl = file === null ? null : await vm.uploadAttachment(file.uri);
+        if (file !== null && fileUrl === null) return false;
+        vm.startSending(ChatMessage.create('', '0', '', text, new Date(), fileUrl), sendFailed);
+        return true;
+      },
+      (sent) => {
         // A failed upload keeps the text and the file for another try.
-        if (file !== null && fileUrl === null) {
+        if (!sent) {
           UiUtils.showSnackbar(noop, UPLOAD_FAILED_TEXT, { isError: true });
           return;
         }
-        vm.startSending(ChatMessage.create('', '0', '', text, new Date(), fileUrl), sendFailed);
         scrollToEnd();
         setDraft('');
         setPickedFile(null);
