@@ -92,3 +92,14 @@ export async function backStays(page: Page, testId: string): Promise<void> {
   await showing(page, testId);
   expect(page.url()).toBe(address);
 }
+
+/** From a fresh start with the welcome pages skipped: log-in with `code`, ending on welcome-back. */
+export async function logInWith(session: Session, code: string, timeout: number): Promise<void> {
+  const { page, context, demo } = session;
+  await context.addInitScript(() => window.localStorage.setItem('skipWelcome', 'true'));
+  await page.goto(demo.origin);
+  await showing(page, 'login-screen', timeout);
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-start').click();
+  await showing(page, 'welcomeback-screen', timeout);
+}

@@ -16,8 +16,17 @@ export const AppNavigatorObserver = {
   onStateChange(): void {
     AppNavigatorObserver.handleNavigation(navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined);
     settleClosedResults();
+    for (const listener of [...changeListeners]) listener();
   },
 };
+
+const changeListeners = new Set<() => void>();
+
+/** Runs `listener` once the navigator is ready and after each of its changes; gives the function that stops it. */
+export function onNavigatorChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
 
 /** What the helpers need of a navigation object: a screen's own or the root one. */
 export type AnyNavigation = {

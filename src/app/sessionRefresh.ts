@@ -1,4 +1,5 @@
 import { cloud } from '../platform/cloud';
+import { cloudSession } from '../utils/cloudSession';
 import { TokenManager } from '../utils/TokenManager';
 
 export const SESSION_REFRESH_MS = 1800 * 1000;
@@ -20,7 +21,7 @@ export async function _refreshToken(): Promise<void> {
 
 /** Refreshes now and then every 1800 s; gives the function that stops it. */
 export function _scheduleTokenRefresh(): () => void {
-  void _refreshToken();
+  cloudSession.noteRestoring(_refreshToken());
   const timer = setInterval(() => void _refreshToken(), SESSION_REFRESH_MS);
   return () => clearInterval(timer);
 }

@@ -15,6 +15,9 @@ export const palette = {
   snackbarText: '#F5F5F5',
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   zoomBackdrop: 'rgba(0, 0, 0, 0.85)',
+  /** Text fields and panels drawn on white. */
+  fieldGrey: '#EEEEEE',
+  panelGrey: '#EFEFEF',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

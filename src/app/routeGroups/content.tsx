@@ -1,3 +1,4 @@
+import { LiveScreen } from '../../views/live/LiveScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
 
@@ -14,5 +15,6 @@ export const contentRoutes = {
     args: arg.map({ title: arg.text(), pdfUrl: arg.text(), bubbleSheet: arg.boolOr(false), examId: arg.textOrNone() }),
     screen: placeholder,
   }),
-  livescreen: route({ args: arg.map({ liveId: arg.text() }), screen: placeholder }),
+  // The screen makes its own view model for the session it shows.
+  livescreen: route({ args: arg.map({ liveId: arg.text() }), screen: () => LiveScreen, address: ['liveId'] }),
 };

@@ -19,7 +19,7 @@ const ChatMessageSchema = z.object({
   fileUrl: opt(z.string()),
 });
 
-/** One line of a chat with the teacher's support team. */
+/** One chat line: the live sessions' chat and the student's chats with the teacher. */
 export type ChatMessage = z.output<typeof ChatMessageSchema>;
 
 const codec = record('chat message', ChatMessageSchema);

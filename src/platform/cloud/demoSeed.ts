@@ -1,3 +1,4 @@
+import { demoLiveSeed } from './demoLiveSeed';
 import type { Cloud } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,6 +44,7 @@ export const demoSeed: Record<string, unknown> = {
   telegram: [{ title: 'قناة التليجرام', url: 'https://t.me/MrKivoTarel' }],
   // The member 100100's study schedule.
   todo: { 'student-100100': memberTasks },
+  live: demoLiveSeed(),
 };
 
 let applied = false;

@@ -1,32 +1,8 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { installNotifications } from './current';
+import { expoNotifications } from './expoNotifications';
 
-export const MAIN_CHANNEL = { id: 'main_channel', name: 'Main Notifications' } as const;
+installNotifications(expoNotifications);
 
-/** Creates the app's one notification channel and lets notifications show in the foreground. */
-export async function setupLocalNotifications(): Promise<void> {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
-  if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(MAIN_CHANNEL.id, {
-      name: MAIN_CHANNEL.name,
-      importance: Notifications.AndroidImportance.MAX,
-    });
-  }
-}
-
-/** The device push token (the FCM token on Android), or the empty text when there is none. */
-export async function getPushToken(): Promise<string> {
-  try {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : '';
-  } catch {
-    return '';
-  }
-}
+export { getPushToken, notifications, setNotifications } from './current';
+export { MAIN_CHANNEL } from './types';
+export type { NotificationsPlatform, PushMessage, PushNotificationPart } from './types';

@@ -1,8 +1,18 @@
-export const MAIN_CHANNEL = { id: 'main_channel', name: 'Main Notifications' } as const;
+import { installNotifications } from './current';
+import type { NotificationsPlatform } from './types';
 
-// A web build has no notification channel nor push token.
-export async function setupLocalNotifications(): Promise<void> {}
+// A web build has no push messages, no channel and no push token.
+installNotifications({
+  supported: false,
+  setupLocal: async () => {},
+  showLocal: async () => {},
+  requestPermission: async () => {},
+  onForegroundMessage: () => () => {},
+  onMessageOpened: () => () => {},
+  initialMessage: async () => null,
+  getPushToken: async () => '',
+} satisfies NotificationsPlatform);
 
-export async function getPushToken(): Promise<string> {
-  return '';
-}
+export { getPushToken, notifications, setNotifications } from './current';
+export { MAIN_CHANNEL } from './types';
+export type { NotificationsPlatform, PushMessage, PushNotificationPart } from './types';

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
-import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { setupLocator, locator } from '../../locator';
 import type { ConfigDataModel } from '../../models/accounts/ConfigDataModel';
 import type { LoginDataModel } from '../../models/accounts/LoginDataModel';
@@ -20,6 +19,7 @@ import type { AccountRepository } from '../../repositories/AccountRepository';
 import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
+import { memberSignInReply } from '../../../test-support/loginReplies';
 import { placeholders } from '../../../test-support/standIns';
 import { LOST_CONNECTION_TEXT, SLOW_NETWORK_TEXT, SPLASH_DELAY_MS, UNKNOWN_CONNECTION_GRACE_MS } from './SplashScreenState';
 
@@ -38,20 +38,7 @@ const serverModules = AppModules.fromJson({ id: 'server', download: true, paymen
 
 const configOk = () => GenericeResponse.ok<ConfigDataModel>({ modules: serverModules }, 200);
 const failure = (message: string, status: number) => new GenericeResponse<never>(false, message, status);
-const signInOk = () =>
-  GenericeResponse.ok<LoginDataModel>(
-    {
-      name: 'أحمد محمود',
-      phoneNumber: '01001234567',
-      token: encodeUnsignedJwt({ uid: 'student-100100', name: 'أحمد محمود' }),
-      profilePhoto: null,
-      stage: 'الصف الثالث الثانوي',
-      birthday: null,
-      isAdmin: false,
-      roles: { guest: false, member: true, admin: false, stage: 3 },
-    },
-    200,
-  );
+const signInOk = memberSignInReply;
 
 // What a new log-in stores in place of the old session.
 const freshSession = { code: '100100', auth_token: expect.not.stringMatching(/^old/), custom_auth_token: expect.not.stringMatching(/^old/) };
