@@ -1,9 +1,19 @@
+import { locator } from '../../locator';
+import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
+import { UnitsScreen } from '../../views/units/UnitsScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
+
+const newUnitsViewModel = () => new UnitsViewModel(locator.get('ContentRepository'));
 
 export const contentRoutes = {
   dashboard: namedRoute(placeholder),
-  units: route({ args: arg.map({ parentId: arg.textOr(''), name: arg.textOr(''), subtitle: arg.textOr('') }), screen: placeholder }),
+  units: route({
+    args: arg.map({ parentId: arg.textOr(''), name: arg.textOr(''), subtitle: arg.textOr('') }),
+    screen: () => withViewModel(UnitsScreen, newUnitsViewModel),
+    address: ['parentId', 'name', 'subtitle'],
+  }),
   // "color" is the unit's colour text, or none.
   unitcontent: route({
     args: arg.map({ id: arg.text(), name: arg.text(), iconUrl: arg.text(), subtitle: arg.text(), color: arg.unchanged() }),
