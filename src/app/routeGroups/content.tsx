@@ -1,5 +1,6 @@
 import { locator } from '../../locator';
 import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
+import { UnitContentScreen } from '../../views/unitcontent/UnitContentScreen';
 import { UnitsScreen } from '../../views/units/UnitsScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
@@ -17,7 +18,8 @@ export const contentRoutes = {
   // "color" is the unit's colour text, or none.
   unitcontent: route({
     args: arg.map({ id: arg.text(), name: arg.text(), iconUrl: arg.text(), subtitle: arg.text(), color: arg.unchanged() }),
-    screen: placeholder,
+    screen: () => withViewModel(UnitContentScreen, newUnitsViewModel),
+    address: ['id', 'name', 'iconUrl', 'subtitle', 'color'],
   }),
   lessondetails: route({ args: arg.map({ id: arg.text() }), screen: placeholder }),
   pdfviewer: route({

@@ -1,21 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
+import { settle, until } from '../../../test-support/waiting';
 import { LOAD_FAILED_TEXT } from '../../viewmodels/content/listState';
 import { NO_CONTENT_TITLE, TOP_SUBTITLE, TOP_TITLE } from './UnitsScreen';
 
 const bed = paymentScreensTestBed(['unitcontent', 'login']);
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 async function openUnits(params: { parentId?: string; name?: string; subtitle?: string } = {}) {
   await openRoute('units', params);
-  for (let i = 0; i < 100 && screen.queryByTestId('content-loading'); i++) await settle(10);
+  await until(() => !screen.queryByTestId('content-loading'));
 }
 
 const unitRequests = async () => (await bed.demo.requests()).filter((r) => r.url.startsWith('/api/contents/getUnits')).map((r) => r.url);
@@ -36,7 +31,7 @@ test('the top level: its own header without a back arrow, the units in order, an
 
   fireEvent.press(screen.getByRole('button', { name: 'الوحدة الأولى الكهربية التيارية' }));
   await settle();
-  for (let i = 0; i < 100 && !screen.queryByTestId('unit-u-current'); i++) await settle(10);
+  await until(() => screen.queryByTestId('unit-u-current'));
   expect(top()).toMatchObject({ name: 'units', params: { parentId: 'u-electricity', name: 'الوحدة الأولى', subtitle: 'الكهربية التيارية' } });
   expect(screen.getByRole('header')).toHaveTextContent('الوحدة الأولى');
   expect(screen.getByText('الكهربية التيارية')).toBeTruthy();
@@ -69,7 +64,7 @@ test.each([
   expect(top().name).toBe('units');
 
   fireEvent.press(screen.getByRole('button', { name: 'حاول تاني' }));
-  for (let i = 0; i < 100 && !screen.queryByTestId('unit-u-electricity'); i++) await settle(10);
+  await until(() => screen.queryByTestId('unit-u-electricity'));
   expect(screen.getByTestId('unit-u-electricity')).toBeTruthy();
 });
 
