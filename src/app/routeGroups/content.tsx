@@ -1,5 +1,7 @@
 import { locator } from '../../locator';
+import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
+import { LessonViewScreen } from '../../views/lesson/LessonViewScreen';
 import { UnitContentScreen } from '../../views/unitcontent/UnitContentScreen';
 import { UnitsScreen } from '../../views/units/UnitsScreen';
 import { namedRoute, placeholder, route } from '../route';
@@ -21,7 +23,11 @@ export const contentRoutes = {
     screen: () => withViewModel(UnitContentScreen, newUnitsViewModel),
     address: ['id', 'name', 'iconUrl', 'subtitle', 'color'],
   }),
-  lessondetails: route({ args: arg.map({ id: arg.text() }), screen: placeholder }),
+  lessondetails: route({
+    args: arg.map({ id: arg.text() }),
+    screen: () => withViewModel(LessonViewScreen, () => new LessonViewModel(locator.get('ContentRepository'))),
+    address: ['id'],
+  }),
   pdfviewer: route({
     args: arg.map({ title: arg.text(), pdfUrl: arg.text(), bubbleSheet: arg.boolOr(false), examId: arg.textOrNone() }),
     screen: placeholder,

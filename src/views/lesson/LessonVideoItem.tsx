@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FLATICON, FlatIcon } from '../../styles/flaticon';
+import { palette } from '../../styles/theme';
+import { partProgress, type ProgressLevel } from '../../viewmodels/content/unitRows';
+import { AddToPlanButton, downloadButtonShown, planButtonShown, RowIconButton } from '../../widgets/content/AddToPlanButton';
+import { ContentRowTexts } from '../../widgets/content/ContentRowTexts';
+
+const LEVEL_COLOR: Record<ProgressLevel, string> = { low: '#E53935', middle: '#FDD835', high: '#43A047' };
+
+export interface LessonVideoItemProps {
+  title: string;
+  description: string;
+  /** Share watched, 0 to 100, or none. */
+  percent: number | null;
+  isAttended: boolean;
+  onOpen: () => void;
+  onAddToPlan: () => void;
+  onDownload: () => void;
+}
+
+/** One part of a lesson: its video mark, texts, download and add-to-plan buttons, and how much of it was watched. */
+export function LessonVideoItem({ title, description, percent, isAttended, onOpen, onAddToPlan, onDownload }: LessonVideoItemProps) {
+  const progress = partProgress(percent);
+  return (
+    <View style={styles.item}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onOpen} style={styles.tap}>
+          <View>
+            <FlatIcon glyph={FLATICON.play} size={40} color={palette.primary} />
+            {isAttended && (
+              <View style={styles.attended} testID="attended-mark">
+                <MaterialIcons name="check-circle" size={16} color={palette.highlightGreen} />
+              </View>
+            )}
+          </View>
+          <ContentRowTexts title={title} description={description} />
+        </Pressable>
+        <View style={styles.actions}>
+          {downloadButtonShown() && <RowIconButton glyph={FLATICON.download} label={`تحميل ${title}`} onPress={onDownload} />}
+          {planButtonShown() && <AddToPlanButton title={title} onPress={onAddToPlan} />}
+        </View>
+      </View>
+      {/* The bar fills from the left whatever the layout's direction. */}
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={`${title} ${progress.text}`} testID="part-progress">
+        <View style={[styles.fill, { width: `${progress.fraction * 100}%`, backgroundColor: LEVEL_COLOR[progress.level] }]} testID="part-progress-fill" />
+        <Text allowFontScaling={false} style={styles.percent}>
+          {progress.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 8, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  attended: { position: 'absolute', bottom: -2, end: -2, backgroundColor: palette.white, borderRadius: 8 },
+  actions: { width: 80, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  track: { direction: 'ltr', height: 15, borderRadius: 10, backgroundColor: '#E6E6E6', overflow: 'hidden', marginTop: 6, justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10 },
+  percent: { position: 'absolute', left: 6, fontSize: 10, color: palette.black },
+});
