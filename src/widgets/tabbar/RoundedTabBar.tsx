@@ -31,6 +31,8 @@ export function RoundedTabBar({ titles, highlighted = [], controller: given }: R
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: isSelected }}
+            // The web build reads only the ARIA form.
+            aria-selected={isSelected}
             onPress={() => {
               setOwnIndex(index);
               controller?.animateTo(index);
