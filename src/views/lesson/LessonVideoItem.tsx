@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FLATICON, FlatIcon } from '../../styles/flaticon';
 import { palette } from '../../styles/theme';
 import { partProgress, type ProgressLevel } from '../../viewmodels/content/unitRows';
 import { AddToPlanButton, downloadButtonShown, planButtonShown, RowIconButton } from '../../widgets/content/AddToPlanButton';
+import { AttendedMark } from '../../widgets/content/AttendedMark';
 import { ContentRowTexts } from '../../widgets/content/ContentRowTexts';
 
 const LEVEL_COLOR: Record<ProgressLevel, string> = { low: '#E53935', middle: '#FDD835', high: '#43A047' };
@@ -27,14 +27,9 @@ export function LessonVideoItem({ title, description, percent, isAttended, onOpe
     <View style={styles.item}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onOpen} style={styles.tap}>
-          <View>
+          <AttendedMark attended={isAttended}>
             <FlatIcon glyph={FLATICON.play} size={40} color={palette.primary} />
-            {isAttended && (
-              <View style={styles.attended} testID="attended-mark">
-                <MaterialIcons name="check-circle" size={16} color={palette.highlightGreen} />
-              </View>
-            )}
-          </View>
+          </AttendedMark>
           <ContentRowTexts title={title} description={description} />
         </Pressable>
         <View style={styles.actions}>
@@ -57,7 +52,6 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 8, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  attended: { position: 'absolute', bottom: -2, end: -2, backgroundColor: palette.white, borderRadius: 8 },
   actions: { width: 80, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   track: { direction: 'ltr', height: 15, borderRadius: 10, backgroundColor: '#E6E6E6', overflow: 'hidden', marginTop: 6, justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10 },

@@ -1,28 +1,17 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { demoModules } from '../../../demo/fixtures/accounts';
-import { DEMO_MEDIA_KEYS } from '../../../demo/media/demoKeys';
 import { pressBackKey } from '../../../test-support/backKey';
-import { signInAs } from '../../../test-support/demoSession';
+import { mediaSandbox } from '../../../test-support/mediaSandbox';
+import { memberOnContent } from '../../../test-support/memberOnContent';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { settle, until } from '../../../test-support/waiting';
-import { DatabaseHelper } from '../../helper/DatabaseHelper';
-import { AppModules } from '../../models/config/AppModules';
 import type { VideoPart } from '../../models/lessons/VideoPart';
-import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
-import { setCloud } from '../../platform/cloud';
-import { createLocalCloud, type LocalCloud } from '../../platform/cloud/localCloud';
 import { setDateTimePicker } from '../../platform/dateTimePicker';
 import { setDownloads, type Downloads } from '../../platform/downloads';
 import { nodeDownloads } from '../../platform/downloads/node';
-import { setSqlDriver } from '../../platform/sql';
-import { sqljsDriver } from '../../platform/sql/sqljsDriver';
 import { uiBridge } from '../../widgets/popup/uiBridge';
-import { setMediaSettingsForTests } from '../../utils/config';
 import { globals } from '../../utils/globals';
 import { TODO_ADDED_TEXT } from '../../viewmodels/content/toDo';
 import { ALREADY_DOWNLOADED_TEXT } from '../../viewmodels/LessonViewModel';
@@ -31,27 +20,8 @@ import { NOTHING_TEXT } from './LessonLists';
 import { DOWNLOAD_ADDED_TEXT, GATE_TEXT, GATE_TITLE } from './LessonViewScreen';
 
 const bed = paymentScreensTestBed(['ExamEntryScreen', 'pdfviewer', 'login']);
-let documents: string;
-let local: LocalCloud;
-
-beforeEach(async () => {
-  await signInAs('100100');
-  globals.appModules = AppModules.fromJson(demoModules);
-  globals.isGuest = false;
-  setMediaSettingsForTests(DEMO_MEDIA_KEYS);
-  documents = mkdtempSync(join(tmpdir(), 'kivo-lesson-screen-'));
-  setDownloads(nodeDownloads(documents));
-  await DatabaseHelper.reset();
-  setSqlDriver(sqljsDriver());
-  local = createLocalCloud();
-  setCloud(local);
-  await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'student-100100' }));
-});
-afterEach(() => rmSync(documents, { recursive: true, force: true }));
-afterAll(async () => {
-  globals.appModules = null;
-  await DatabaseHelper.reset();
-});
+const media = mediaSandbox();
+const member = memberOnContent();
 
 async function openLesson(id = 'lesson-ohm') {
   await openRoute('lessondetails', { id });
@@ -144,7 +114,7 @@ describe('watching a part', () => {
 describe('downloading a part', () => {
   /** Downloads that arrive in small chunks and wait after the first one until `release` is called. */
   function heldDownloads(): { release: () => void } {
-    const node = nodeDownloads(documents);
+    const node = nodeDownloads(media.documents);
     let open: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (open = resolve));
     const held: Downloads = {
@@ -180,7 +150,7 @@ describe('downloading a part', () => {
     release();
     await until(() => !screen.queryByTestId('loading-overlay'));
     expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), DOWNLOAD_ADDED_TEXT);
-    expect(readdirSync(documents)).toEqual(['الجزء_السابع__حل_الواجب_4107.mp4']);
+    expect(readdirSync(media.documents)).toEqual(['الجزء_السابع__حل_الواجب_4107.mp4']);
 
     await press('تحميل الجزء السابع: حل الواجب');
     await until(() => bed.snackbar.mock.calls.length > 1);
@@ -194,7 +164,7 @@ describe('what the lesson shows', () => {
     await openLesson();
     await press('أضف الجزء الثاني: شرح بالأمثلة لمهامك');
     await until(() => bed.snackbar.mock.calls.length > 0);
-    const [item] = (await local.database().ref('todo', 'student-100100').get()).children().map((c) => c.val());
+    const [item] = (await member.cloud.database().ref('todo', 'student-100100').get()).children().map((c) => c.val());
     expect(item).toMatchObject({ type: 'محاضرة', title: 'الجزء الثاني: شرح بالأمثلة', date: '2030-01-02T09:30:00.000', done: false });
   });
 

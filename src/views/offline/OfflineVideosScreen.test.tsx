@@ -1,37 +1,23 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_MEDIA_KEYS } from '../../../demo/media/demoKeys';
 import { pressBackKey } from '../../../test-support/backKey';
 import { signInAs } from '../../../test-support/demoSession';
+import { mediaSandbox } from '../../../test-support/mediaSandbox';
 import { openRoute, paymentScreensTestBed, top } from '../../../test-support/paymentScreensTestBed';
 import { settle, until } from '../../../test-support/waiting';
-import { DatabaseHelper } from '../../helper/DatabaseHelper';
-import { setDownloads } from '../../platform/downloads';
-import { nodeDownloads } from '../../platform/downloads/node';
-import { setSqlDriver } from '../../platform/sql';
-import { sqljsDriver } from '../../platform/sql/sqljsDriver';
 import { ContentRepositoryImp } from '../../repositories/ContentRepositoryImp';
-import { setMediaSettingsForTests } from '../../utils/config';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { NO_VIDEOS_TITLE } from './OfflineVideosScreen';
 
 paymentScreensTestBed([]);
-let documents: string;
+const media = mediaSandbox();
 
 beforeEach(async () => {
   await signInAs('100100');
-  setMediaSettingsForTests(DEMO_MEDIA_KEYS);
-  documents = mkdtempSync(join(tmpdir(), 'kivo-offline-'));
-  setDownloads(nodeDownloads(documents));
-  await DatabaseHelper.reset();
-  setSqlDriver(sqljsDriver());
 });
-afterEach(() => rmSync(documents, { recursive: true, force: true }));
-afterAll(() => DatabaseHelper.reset());
 
 /** Stores parts of the open lesson the way its download button does. */
 async function store(...indexes: number[]) {
@@ -60,7 +46,7 @@ test('a stored part plays offline with its files; a confirmed delete removes its
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'الجزء السابع: حل الواجب' })));
   expect(top()).toMatchObject({
     name: 'videoplayerscreen',
-    params: { part: { id: 4107 }, isOffline: true, offlineAuduioFilepath: '', offlineVideoFilepath: join(documents, 'الجزء_السابع__حل_الواجب_4107.mp4') },
+    params: { part: { id: 4107 }, isOffline: true, offlineAuduioFilepath: '', offlineVideoFilepath: join(media.documents, 'الجزء_السابع__حل_الواجب_4107.mp4') },
   });
   await pressBackKey();
   await settle();
@@ -76,5 +62,5 @@ test('a stored part plays offline with its files; a confirmed delete removes its
   await until(() => !screen.queryByTestId('offline-4107'));
   expect(screen.queryByTestId('offline-4107')).toBeNull();
   expect(screen.getByTestId('offline-4101')).toBeTruthy();
-  expect(readdirSync(documents).sort()).toEqual(['الجزء_الأول__نص_القانون_4101.aenc', 'الجزء_الأول__نص_القانون_4101.mp4']);
+  expect(readdirSync(media.documents).sort()).toEqual(['الجزء_الأول__نص_القانون_4101.aenc', 'الجزء_الأول__نص_القانون_4101.mp4']);
 });

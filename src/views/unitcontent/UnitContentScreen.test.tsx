@@ -1,32 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoModules } from '../../../demo/fixtures/accounts';
-import { signInAs } from '../../../test-support/demoSession';
+import { memberOnContent } from '../../../test-support/memberOnContent';
 import { openRoute, paymentScreensTestBed, top } from '../../../test-support/paymentScreensTestBed';
 import { settle, until } from '../../../test-support/waiting';
 import { AppModules } from '../../models/config/AppModules';
-import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
-import { setCloud } from '../../platform/cloud';
-import { createLocalCloud, type LocalCloud } from '../../platform/cloud/localCloud';
 import { setDateTimePicker, type DateTimePicker } from '../../platform/dateTimePicker';
 import { globals } from '../../utils/globals';
 import { TODO_ADDED_TEXT } from '../../viewmodels/content/toDo';
 import { FILE_NOT_READY_TEXT } from '../../viewmodels/UnitsViewModel';
 
 const bed = paymentScreensTestBed(['lessondetails', 'ExamEntryScreen', 'pdfviewer', 'login']);
-let local: LocalCloud;
-
-beforeEach(async () => {
-  await signInAs('100100');
-  globals.appModules = AppModules.fromJson(demoModules);
-  globals.isGuest = false;
-  local = createLocalCloud();
-  setCloud(local);
-  await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'student-100100' }));
-});
-afterAll(() => {
-  globals.appModules = null;
-});
+const member = memberOnContent();
 
 async function openUnit(id = 'u-ohm-basics') {
   await openRoute('unitcontent', { id, name: 'الدرس الأول', iconUrl: '', subtitle: 'شدة التيار وفرق الجهد', color: '#30718B' });
@@ -169,7 +154,7 @@ describe('adding to the plan', () => {
     pickDate: async () => new Date(2030, 2, 14),
     pickTime: async () => time,
   });
-  const stored = async () => (await local.database().ref('todo', 'student-100100').get()).children().map((c) => ({ key: c.key, ...(c.val() as object) }));
+  const stored = async () => (await member.cloud.database().ref('todo', 'student-100100').get()).children().map((c) => ({ key: c.key, ...(c.val() as object) }));
 
   test('an exam row: a day and a time, then the item under the student with its key as id, and the green confirmation', async () => {
     setDateTimePicker(picker({ hour: 16, minute: 5 }));

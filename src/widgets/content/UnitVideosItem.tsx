@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FLATICON } from '../../styles/flaticon';
 import { palette } from '../../styles/theme';
+import { AttendedMark } from './AttendedMark';
 import { ContentIcon } from './ContentIcon';
 import { ContentRowTexts, CountChip } from './ContentRowTexts';
 
@@ -20,14 +20,9 @@ export interface UnitVideosItemProps {
 export function UnitVideosItem({ icon, title, description, noParts, noExercise, isAttended, onTap }: UnitVideosItemProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row}>
-      <View>
+      <AttendedMark attended={isAttended}>
         <ContentIcon icon={icon} fallback={FLATICON.play} />
-        {isAttended && (
-          <View style={styles.attended} testID="attended-mark">
-            <MaterialIcons name="check-circle" size={16} color={palette.highlightGreen} />
-          </View>
-        )}
-      </View>
+      </AttendedMark>
       <ContentRowTexts title={title} description={description} />
       <View style={styles.counts}>
         {noParts > 0 && <CountChip text={` ${noParts} اجزاء`} color={palette.accent} />}
@@ -39,6 +34,5 @@ export function UnitVideosItem({ icon, title, description, noParts, noExercise, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  attended: { position: 'absolute', bottom: -4, end: -4, backgroundColor: palette.white, borderRadius: 8 },
   counts: { gap: 4, minWidth: 60 },
 });
