@@ -84,12 +84,15 @@ const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }
 
 test('each tab pages as its end comes near; a second page by scrolling; an exam added to the plan; a tab chosen again starts over', async () => {
   const { page } = session;
-  // The first page fills the screen: nothing more is asked until the list is scrolled.
+  // The end of the first page lies within half a screen: the second follows by itself, and then
+  // nothing more until the list is scrolled.
+  await eventually(async () => (await pagesAsked()).length === 2);
   await page.waitForTimeout(500);
-  expect(await pagesAsked()).toEqual([{ unitId: 'u-ohm-basics', type: 0, page: 1, pageSize: 10 }]);
-  await scrollToEnd(page, 'content-list-0');
-  await eventually(async () => (await pagesAsked()).some((p) => p.type === 0 && p.page === 2));
+  expect(await pagesAsked()).toEqual([1, 2].map((n) => ({ unitId: 'u-ohm-basics', type: 0, page: n, pageSize: 10 })));
   await page.getByTestId('content-s-circuits').waitFor({ state: 'attached' });
+  await scrollToEnd(page, 'content-list-0');
+  await eventually(async () => (await pagesAsked()).some((p) => p.type === 0 && p.page === 3));
+  await page.getByTestId('content-exam-final-1').waitFor({ state: 'attached' });
 
   await tab(page, 'محاضرات').click();
   await page.getByTestId('lecture-tile-0').waitFor();
@@ -121,7 +124,8 @@ test('each tab pages as its end comes near; a second page by scrolling; an exam 
   await tab(page, 'الكل').click();
   await page.getByTestId('content-s-intro').waitFor();
   const asked = await pagesAsked();
-  expect(asked.at(-1)).toEqual({ unitId: 'u-ohm-basics', type: 0, page: 1, pageSize: 10 });
+  const lastOfFiles = asked.map((p) => p.type).lastIndexOf(3);
+  expect(asked[lastOfFiles + 1]).toEqual({ unitId: 'u-ohm-basics', type: 0, page: 1, pageSize: 10 });
   expect(session.errors).toEqual([]);
 });
 
