@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LessonData } from '../../models/lessons/LessonData';
 import type { VideoPart } from '../../models/lessons/VideoPart';
+import { contentColors } from '../../styles/contentColors';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { DOWNLOAD_PICTURE, EXAM_PICTURE } from '../../widgets/content/ContentIcon';
@@ -98,5 +99,5 @@ export function LessonDataList({ data, onOpen, onAddToPlan }: LessonDataListProp
 const styles = StyleSheet.create({
   nothing: { padding: 24, alignItems: 'center' },
   nothingText: { fontFamily: fontFamilies.bold, fontSize: 16, color: palette.black, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: contentColors.divider },
 });

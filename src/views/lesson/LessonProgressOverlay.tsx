@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { contentColors } from '../../styles/contentColors';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
@@ -35,7 +36,7 @@ export function LessonProgressOverlay({ visible, downloadProgress }: LessonProgr
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(128, 128, 128, 0.3)', zIndex: 10 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: contentColors.overlay, zIndex: 10 },
   panel: { backgroundColor: palette.white, borderRadius: 10, padding: 16, marginHorizontal: 24, alignItems: 'center' },
   progress: { fontFamily: fontFamilies.bold, fontSize: 36, color: palette.primary, textAlign: 'center' },
   note: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.black, textAlign: 'center' },

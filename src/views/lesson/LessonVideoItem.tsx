@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contentColors, progressColors } from '../../styles/contentColors';
 import { FLATICON, FlatIcon } from '../../styles/flaticon';
 import { palette } from '../../styles/theme';
-import { partProgress, type ProgressLevel } from '../../viewmodels/content/unitRows';
+import { partProgress } from '../../viewmodels/content/unitRows';
 import { AddToPlanButton, downloadButtonShown, planButtonShown, RowIconButton } from '../../widgets/content/AddToPlanButton';
 import { AttendedMark } from '../../widgets/content/AttendedMark';
 import { ContentRowTexts } from '../../widgets/content/ContentRowTexts';
-
-const LEVEL_COLOR: Record<ProgressLevel, string> = { low: '#E53935', middle: '#FDD835', high: '#43A047' };
 
 export interface LessonVideoItemProps {
   title: string;
@@ -39,7 +38,7 @@ export function LessonVideoItem({ title, description, percent, isAttended, onOpe
       </View>
       {/* The bar fills from the left whatever the layout's direction. */}
       <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={`${title} ${progress.text}`} testID="part-progress">
-        <View style={[styles.fill, { width: `${progress.fraction * 100}%`, backgroundColor: LEVEL_COLOR[progress.level] }]} testID="part-progress-fill" />
+        <View style={[styles.fill, { width: `${progress.fraction * 100}%`, backgroundColor: progressColors[progress.level] }]} testID="part-progress-fill" />
         <Text allowFontScaling={false} style={styles.percent}>
           {progress.text}
         </Text>
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { width: 80, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
-  track: { direction: 'ltr', height: 15, borderRadius: 10, backgroundColor: '#E6E6E6', overflow: 'hidden', marginTop: 6, justifyContent: 'center' },
+  track: { direction: 'ltr', height: 15, borderRadius: 10, backgroundColor: contentColors.progressTrack, overflow: 'hidden', marginTop: 6, justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 10 },
   percent: { position: 'absolute', left: 6, fontSize: 10, color: palette.black },
 });

@@ -7,6 +7,7 @@ import { pushForResult, pushNamed } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import { EnContentType } from '../../models/contents/EnContentType';
+import { contentColors } from '../../styles/contentColors';
 import { FLATICON, FlatIcon } from '../../styles/flaticon';
 import { fontFamilies } from '../../styles/fonts';
 import { layoutWidth } from '../../styles/screenLayout';
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   icon: { width: 56, height: 56 },
   panel: { backgroundColor: palette.white, borderTopStartRadius: 16, borderTopEndRadius: 16, padding: 12 },
-  poster: { height: 300, borderRadius: 16, alignSelf: 'center', backgroundColor: '#F2F2F2' },
+  poster: { height: 300, borderRadius: 16, alignSelf: 'center', backgroundColor: contentColors.pictureBox },
   counts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   count: { alignItems: 'center' },
   countValue: { fontFamily: fontFamilies.bold, fontSize: 20, color: palette.accent },

@@ -5,6 +5,7 @@ import { pushNamed } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
 import type { Content } from '../../models/contents/Content';
 import { EnContentType } from '../../models/contents/EnContentType';
+import { contentColors } from '../../styles/contentColors';
 import { palette } from '../../styles/theme';
 import { UiUtils } from '../../utils/UiUtils';
 import { contentRowKind, type ContentRowKind } from '../../viewmodels/content/unitRows';
@@ -25,7 +26,7 @@ const noop = (): void => {};
 /** The side bar of a row in the list of all kinds. */
 const KIND_BAR: Record<ContentRowKind, string> = {
   lecture: palette.primary,
-  file: '#353A5C',
+  file: contentColors.file,
   exam: palette.accent,
   section: palette.primary,
 };
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   bar: { width: 4, height: 40, borderRadius: 2 },
   section: { paddingVertical: 8, alignItems: 'flex-start' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: contentColors.divider },
   clear: { backgroundColor: 'transparent' },
   more: { paddingVertical: 12 },
 });

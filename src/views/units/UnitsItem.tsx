@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UnitDataModel } from '../../models/contents/UnitDataModel';
+import { contentColors } from '../../styles/contentColors';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   indexName: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.black },
   title: { fontFamily: fontFamilies.bold, fontSize: 15, color: palette.black },
   panel: { borderRadius: 12, padding: 6, gap: 4 },
-  chip: { fontFamily: fontFamilies.bold, fontSize: 12, color: palette.white, backgroundColor: 'rgba(255, 255, 255, 0.2)', borderRadius: 8, paddingHorizontal: 8, textAlign: 'center' },
+  chip: { fontFamily: fontFamilies.bold, fontSize: 12, color: palette.white, backgroundColor: contentColors.chip, borderRadius: 8, paddingHorizontal: 8, textAlign: 'center' },
 });

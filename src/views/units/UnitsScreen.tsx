@@ -6,6 +6,7 @@ import { pushNamed } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import type { UnitDataModel } from '../../models/contents/UnitDataModel';
+import { contentColors } from '../../styles/contentColors';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import { unitRoute } from '../../viewmodels/content/unitRows';
@@ -108,5 +109,5 @@ export function UnitsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8, flexGrow: 1 },
-  divider: { height: 1, marginHorizontal: 12, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, marginHorizontal: 12, backgroundColor: contentColors.divider },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { contentColors } from '../../styles/contentColors';
 import { FLATICON, FlatIcon } from '../../styles/flaticon';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
@@ -18,8 +19,6 @@ export interface UnitLectureItemProps {
   width: number;
   height: number;
 }
-
-const FREE_GREEN = '#16A085';
 
 /** A lecture tile (the lectures grid, the dashboard's media cards): its photo darkened towards the bottom, its number, its lock or "free" badge and its text. */
 export function UnitLectureItem({ text, locked, position, photo, onTap, width, height }: UnitLectureItemProps) {
@@ -61,7 +60,7 @@ export function UnitLectureItem({ text, locked, position, photo, onTap, width, h
 const styles = StyleSheet.create({
   tile: { borderRadius: 16, overflow: 'hidden', justifyContent: 'space-between', backgroundColor: palette.primary },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 6 },
-  free: { fontFamily: fontFamilies.bold, fontSize: 10, color: palette.white, backgroundColor: FREE_GREEN, borderRadius: 6, paddingHorizontal: 6 },
+  free: { fontFamily: fontFamilies.bold, fontSize: 10, color: palette.white, backgroundColor: contentColors.free, borderRadius: 6, paddingHorizontal: 6 },
   number: { width: 30, height: 30, borderRadius: 6, backgroundColor: palette.accent, alignItems: 'center', justifyContent: 'center' },
   numberText: { fontFamily: fontFamilies.bold, fontSize: 14, color: palette.white },
   text: { fontFamily: fontFamilies.bold, fontSize: 12, color: palette.white, padding: 6 },
