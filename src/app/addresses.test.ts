@@ -36,7 +36,7 @@ describe('the web build\'s addresses', () => {
     ['its required map', '/register'],
     ['a wrong type', '/register?freeTrial=maybe'],
     ['a map the address may not carry', '/confirmRegister?code=123456&name=x&message=y'],
-    ['no map, for a route that takes one', '/units'],
+    ['no map, for a route that takes one', '/exam'],
     ['a name not in the table', '/nosuchroute'],
     ['a member of every object', '/constructor'],
     ['another', '/__proto__'],

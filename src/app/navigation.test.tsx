@@ -121,7 +121,7 @@ describe('the navigator', () => {
   });
 
   test('a screen opened for a result and closed without one gives its opener undefined', async () => {
-    render(<AppNavigator initialRouteName="login" standIns={{ login: Opener }} />);
+    render(<AppNavigator initialRouteName="login" standIns={{ login: Opener, ...placeholders('lessondetails') }} />);
     fireEvent.press(await screen.findByText('open'));
     await screen.findByTestId('placeholder-screen');
     await pressBackKey();

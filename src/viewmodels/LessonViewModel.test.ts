@@ -19,6 +19,7 @@ import { setYoutubeStreams, type MuxedStream } from '../platform/youtube';
 import { ContentRepositoryImp } from '../repositories/ContentRepositoryImp';
 import { setMediaSettingsForTests } from '../utils/config';
 import { TODO_ADDED_TEXT } from './content/toDo';
+import { FILE_NOT_READY_TEXT } from './UnitsViewModel';
 import { ALREADY_DOWNLOADED_TEXT, DOWNLOAD_FAILED_TEXT, LessonViewModel, NO_360P, NO_360P_TEXT, OFFLINE_LIST_FAILED_TEXT, progressText } from './LessonViewModel';
 
 let demo: RunningDemo;
@@ -76,6 +77,17 @@ describe('the exam gate', () => {
 
   test('an open lesson is not held', async () => {
     expect((await lesson()).gate).toEqual({ blocked: false, examId: null });
+  });
+
+  test.each([
+    ['the lesson-ohm exercise', 'lesson-ohm', 0, { kind: 'exam', args: { id: 'exam-ohm-1' } }],
+    ['the lesson-ohm file', 'lesson-ohm', 1, { kind: 'pdf', args: { title: 'ملخص الحصة', pdfUrl: expect.stringMatching(/\/media\/summary\.pdf$/) } }],
+    ['a file without an address', 'lesson-ohm', 2, { kind: 'error', message: FILE_NOT_READY_TEXT }],
+    ['an entry of another kind', 'lesson-ohm', 3, { kind: 'none' }],
+    ['an exercise of a gated lesson', 'lesson-kirchhoff', 0, { kind: 'gate', examId: 'exam-ohm-1' }],
+    ['a file of a gated lesson', 'lesson-kirchhoff', 1, { kind: 'gate', examId: 'exam-ohm-1' }],
+  ])('%s leads to %j', async (_name, id, index, expected) => {
+    expect((await lesson(id)).openEntry(index)).toEqual(expected);
   });
 });
 

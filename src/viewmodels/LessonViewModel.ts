@@ -13,6 +13,7 @@ import { manifestFileName } from '../utils/mediaFileNames';
 import { VideoManager } from '../utils/VideoManager';
 import { addToDoFor } from './content/toDo';
 import { FirebaseBaseViewModel } from './FirebaseBaseViewModel';
+import { FILE_NOT_READY_TEXT } from './UnitsViewModel';
 
 export const ALREADY_DOWNLOADED_TEXT = 'تم تحميل المحاضرة من قبل';
 export const DOWNLOAD_FAILED_TEXT = 'مقدرناش نحمل الفيديو، اتأكد من النت وحاول تاني';
@@ -34,6 +35,16 @@ export type PartOpening =
   /** The manifest could not be had; `message` is for a snackbar. */
   | { kind: 'failed'; message: string }
   | { kind: 'open'; route: VideoRoute; args: { part: VideoPart } };
+
+/** What a tap on an exercise or a file of the lesson leads to. */
+export type EntryOpening =
+  | { kind: 'gate'; examId: string | null }
+  | { kind: 'pdf'; args: { title: string; pdfUrl: string } }
+  | { kind: 'exam'; args: { id: string } }
+  /** A file without an address; `message` is for the red snackbar. */
+  | { kind: 'error'; message: string }
+  /** An entry of another kind opens nothing. */
+  | { kind: 'none' };
 
 /** What the video screen gave back on its way out, if anything. */
 export type WatchResult = { percent?: unknown; stopTime?: unknown } | null | undefined;
@@ -97,6 +108,17 @@ export class LessonViewModel extends FirebaseBaseViewModel {
       () => this.repository.saveAttandance(model),
       () => undefined,
     );
+  }
+
+  /** Where the exercise or file at `index` of the lesson's data leads, behind the exam gate. */
+  openEntry(index: number): EntryOpening {
+    const entry = this.lessonDetails?.data[index];
+    if (!entry || (entry.type !== 2 && entry.type !== 3)) return { kind: 'none' };
+    if (this.gate.blocked) return { kind: 'gate', examId: this.gate.examId };
+    if (entry.type === 2) return { kind: 'exam', args: { id: entry.id } };
+    // The PDF screen needs an address; a file whose address is not there yet is said so.
+    if (entry.fileUrl === '') return { kind: 'error', message: FILE_NOT_READY_TEXT };
+    return { kind: 'pdf', args: { title: entry.title, pdfUrl: entry.fileUrl } };
   }
 
   /**

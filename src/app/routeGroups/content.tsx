@@ -1,16 +1,34 @@
+import { locator } from '../../locator';
+import { LessonViewModel } from '../../viewmodels/LessonViewModel';
+import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
+import { LessonViewScreen } from '../../views/lesson/LessonViewScreen';
+import { UnitContentScreen } from '../../views/unitcontent/UnitContentScreen';
+import { UnitsScreen } from '../../views/units/UnitsScreen';
 import { LiveScreen } from '../../views/live/LiveScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
+
+const newUnitsViewModel = () => new UnitsViewModel(locator.get('ContentRepository'));
 
 export const contentRoutes = {
   dashboard: namedRoute(placeholder),
-  units: route({ args: arg.map({ parentId: arg.textOr(''), name: arg.textOr(''), subtitle: arg.textOr('') }), screen: placeholder }),
+  units: route({
+    args: arg.map({ parentId: arg.textOr(''), name: arg.textOr(''), subtitle: arg.textOr('') }),
+    screen: () => withViewModel(UnitsScreen, newUnitsViewModel),
+    address: ['parentId', 'name', 'subtitle'],
+  }),
   // "color" is the unit's colour text, or none.
   unitcontent: route({
     args: arg.map({ id: arg.text(), name: arg.text(), iconUrl: arg.text(), subtitle: arg.text(), color: arg.unchanged() }),
-    screen: placeholder,
+    screen: () => withViewModel(UnitContentScreen, newUnitsViewModel),
+    address: ['id', 'name', 'iconUrl', 'subtitle', 'color'],
   }),
-  lessondetails: route({ args: arg.map({ id: arg.text() }), screen: placeholder }),
+  lessondetails: route({
+    args: arg.map({ id: arg.text() }),
+    screen: () => withViewModel(LessonViewScreen, () => new LessonViewModel(locator.get('ContentRepository'))),
+    address: ['id'],
+  }),
   pdfviewer: route({
     args: arg.map({ title: arg.text(), pdfUrl: arg.text(), bubbleSheet: arg.boolOr(false), examId: arg.textOrNone() }),
     screen: placeholder,

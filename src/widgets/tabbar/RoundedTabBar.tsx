@@ -22,7 +22,7 @@ export function RoundedTabBar({ titles, highlighted = [], controller: given }: R
   const selected = controller ? controlledIndex : ownIndex;
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} accessibilityRole="tablist">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.strip} accessibilityRole="tablist">
       {titles.map((title, index) => {
         const isSelected = index === selected;
         return (
@@ -31,6 +31,8 @@ export function RoundedTabBar({ titles, highlighted = [], controller: given }: R
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: isSelected }}
+            // The web build reads only the ARIA form.
+            aria-selected={isSelected}
             onPress={() => {
               setOwnIndex(index);
               controller?.animateTo(index);
@@ -47,6 +49,8 @@ export function RoundedTabBar({ titles, highlighted = [], controller: given }: R
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows in its column on the web; the strip keeps the height of its tabs.
+  bar: { flexGrow: 0, flexShrink: 0 },
   strip: { flexGrow: 1, justifyContent: 'flex-start' },
   tab: { borderRadius: 16, paddingStart: 15, paddingEnd: 15, paddingTop: 10, paddingBottom: 5, marginHorizontal: 5 },
   title: { fontFamily: fontFamilies.light, fontWeight: '700', fontSize: 14 },

@@ -1,0 +1,30 @@
+import { useScreenStep } from '../../app/useScreenStep';
+import { contentKindWord } from '../../models/contents/EnContentType';
+import { ToDoDataModel } from '../../models/todo/ToDoDataModel';
+import { UiUtils } from '../../utils/UiUtils';
+import type { ToDoAdder } from '../../viewmodels/content/toDo';
+
+const noop = (): void => {};
+
+/**
+ * The add-to-plan action of a content screen: a day and a time from the student, then the item
+ * stored in the student's to-do list. The green confirmation shows once it is stored; a failure
+ * shows in red; a cancelled picker stores and shows nothing.
+ */
+export function useAddToPlan(vm: ToDoAdder & { addToDo(item: ToDoDataModel): Promise<void> }): (title: string, kind: number) => void {
+  const run = useScreenStep();
+  return (title, kind) =>
+    void run(
+      async () => {
+        const date = await UiUtils.showPickDateTime();
+        if (date === null) return false;
+        await vm.addToDo({ ...ToDoDataModel.create(contentKindWord(kind), title), date });
+        return true;
+      },
+      (added) => {
+        if (!added) return;
+        if (vm.todoAdded) UiUtils.showSnackbar(noop, vm.message);
+        else if (vm.hasError) UiUtils.showSnackbar(noop, vm.errorMessage, { isError: true });
+      },
+    );
+}
