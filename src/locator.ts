@@ -6,6 +6,7 @@ import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
 import { NotificationsRepositoryImp } from './repositories/NotificationsRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
+import { MenuRepositoryImp } from './repositories/MenuRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -57,5 +58,6 @@ export function setupLocator(): void {
   locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
   locator.registerFactory('NotificationsRepository', () => new NotificationsRepositoryImp());
+  locator.registerFactory('MenuRepository', () => new MenuRepositoryImp());
   locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }
