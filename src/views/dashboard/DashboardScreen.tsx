@@ -98,7 +98,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.page} testID="dashboard-screen">
-      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
+      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
         {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : buildShimmerEffect()}
         <View style={styles.gap8} />
         {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
@@ -76,13 +76,12 @@ export function MenuScreen() {
         trailing={photo}
       />
       <View style={[styles.panel, { top: height * 0.22 }]}>
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => (row.kind === 'entry' ? `entry-${row.entry.key}` : `unit-${row.unit.id}`)}
-          ListFooterComponent={<View style={styles.footer} />}
-          renderItem={({ item: row }) =>
+        {/* A short list of the entries and a few units: all of it is drawn at once. */}
+        <ScrollView>
+          {rows.map((row) =>
             row.kind === 'entry' ? (
               <MenuItem
+                key={`entry-${row.entry.key}`}
                 title={row.entry.title}
                 subtitle={row.entry.subtitle}
                 leading={lottieicon(row.entry.icon, true, ICON_SIZE, ICON_SIZE)}
@@ -91,6 +90,7 @@ export function MenuScreen() {
               />
             ) : (
               <MenuItem
+                key={`unit-${row.unit.id}`}
                 title={row.unit.indexName}
                 subtitle={row.unit.title}
                 leading={
@@ -108,9 +108,10 @@ export function MenuScreen() {
                 onTap={() => openUnit(navigation, row.unit)}
                 testID={`menu-unit-${row.unit.id}`}
               />
-            )
-          }
-        />
+            ),
+          )}
+          <View style={styles.footer} />
+        </ScrollView>
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ export function NotificationTile({ notification }: NotificationTileProps) {
   const text = useTextStyle();
   const { image, audioUrl } = notification;
   return (
-    <View style={styles.card} testID={`notification-${notification.id}`}>
+    <View style={styles.card} testID={`notification-tile-${notification.id}`}>
       <Text allowFontScaling={false} style={text.hnotification_title}>
         {notification.title}
       </Text>

@@ -48,6 +48,7 @@ export function SliderEx({ sliders }: SliderExProps) {
         onTouchStart={() => motion.touchStart()}
         onTouchEnd={() => motion.touchEnd()}
         onTouchCancel={() => motion.touchEnd()}
+        testID="slider-track"
       >
         {sliders.map((entry, i) => {
           const at = page + offsets[i];
