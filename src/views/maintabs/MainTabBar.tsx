@@ -25,7 +25,7 @@ export function MainTabBar({ tabs, selected, onSelect }: MainTabBarProps) {
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.item}
             testID={`main-tab-${tab.key}`}

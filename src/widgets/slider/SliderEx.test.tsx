@@ -40,7 +40,7 @@ const SLIDES = [
   slide('c', { title: 'https://cdn.example/title.png', rightFlagUrl: 'https://cdn.example/new.png' }),
 ];
 
-const selectedMark = () => screen.getAllByRole('tab').findIndex((mark) => mark.props.accessibilityState?.selected);
+const selectedMark = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {

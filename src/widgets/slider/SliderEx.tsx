@@ -81,7 +81,7 @@ export function SliderEx({ sliders }: SliderExProps) {
             key={i}
             accessibilityRole="tab"
             accessibilityLabel={`الشريحة ${i + 1}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => motion.showSlide(i)}
             style={styles.markTouch}
             testID={`slider-mark-${i}`}

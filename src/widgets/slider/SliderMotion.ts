@@ -36,6 +36,9 @@ export class SliderMotion {
     this.count = count;
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => this.count > 1 && sideways(g),
+      // A sideways drag that the slider has taken stays its own: neither the page's scrolling nor
+      // the swipe between the main tabs takes it over.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.byHand = true;
         this.position.stopAnimation((value) => {
