@@ -15,6 +15,7 @@ import type { MenuViewModel } from '../../viewmodels/MenuViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { AppbarStyle2 } from '../../widgets/appbar/AppbarStyle2';
 import { NetworkPicture } from '../../widgets/image/NetworkPicture';
+import { OverHeaderPanel } from '../../widgets/page/OverHeaderPanel';
 import { SeparatorItem } from '../../widgets/separator/SeparatorItem';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { openUnit } from '../dashboard/openUnit';
@@ -75,7 +76,7 @@ export function MenuScreen() {
         subtitle={<SeparatorItem caption={profile.code} width={100} fontSize={20 * (width / height)} backgroundColor={palette.white} textColor={palette.primary} testID="menu-code" />}
         trailing={photo}
       />
-      <View style={[styles.panel, { top: height * 0.22 }]}>
+      <OverHeaderPanel top={0.22}>
         {/* A short list of the entries and a few units: all of it is drawn at once. */}
         <ScrollView>
           {rows.map((row) =>
@@ -112,7 +113,7 @@ export function MenuScreen() {
           )}
           <View style={styles.footer} />
         </ScrollView>
-      </View>
+      </OverHeaderPanel>
     </View>
   );
 }
@@ -130,16 +131,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  panel: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopStartRadius: 30,
-    borderTopEndRadius: 30,
-    paddingTop: 16,
   },
   unitIcon: { width: ICON_SIZE, height: ICON_SIZE },
   footer: { height: 30 },

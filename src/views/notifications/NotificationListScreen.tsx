@@ -1,10 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { newNotificationsViewModel } from '../../app/viewModelFactories';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { AppbarStyle2 } from '../../widgets/appbar/AppbarStyle2';
+import { OverHeaderPanel } from '../../widgets/page/OverHeaderPanel';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -12,30 +13,18 @@ import { NotificationsPage } from './NotificationsPage';
 export function NotificationListScreen() {
   // The page inside is part of this screen: the offline warning shows once for both.
   const { handleResponse } = useBaseAuthState();
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="notifications-screen">
       <AppbarStyle2 title="إشعارات وتنبيهات" subtitle="اخر الاشعارات والتنبيهات العامة" trailing={lottieicon('notify', true, 100, 100)} />
-      <View style={[styles.panel, { top: height * 0.15 }]}>
+      <OverHeaderPanel top={0.15}>
         <ChangeNotifierProvider create={newNotificationsViewModel}>
           <NotificationsPage handleResponse={handleResponse} />
         </ChangeNotifierProvider>
-      </View>
+      </OverHeaderPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  panel: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopStartRadius: 30,
-    borderTopEndRadius: 30,
-    paddingTop: 12,
-    overflow: 'hidden',
-  },
 });
