@@ -35,6 +35,15 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-quick-crypto', () => ({ subtle: require('node:crypto').webcrypto.subtle }));
 
+// react-native-pdf reaches for its native modules as it loads; screens get a document view that draws nothing.
+jest.mock('react-native-pdf', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: forwardRef(function Pdf() {
+    return createElement(View, { testID: 'native-pdf' });
+  }) };
+});
+
 // An icon loads its font after the first render and redraws outside act(); tests draw icons as nothing.
 const iconFamilies = [
   'AntDesign',

@@ -4,12 +4,9 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEXTS, VODAFONE_CASH_NUMBERS } from '../demo/fixtures/accounts';
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
+import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
 
 const RECEIPT = resolve(__dirname, '..', 'assets/images/icons/credit.png');
-
-// The splash waits 5 s before it decides where to go.
-const START_TIMEOUT = 30_000;
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -89,21 +86,13 @@ async function lastRegistration(): Promise<Record<string, unknown>> {
   return logged[0].body as Record<string, unknown>;
 }
 
-/** A member signs in on the log-in page (the welcome pages skipped). */
-async function signIn(page: Page, code: string): Promise<void> {
-  await page.getByTestId('welcome-skip').click();
-  await showing(page, 'login-screen');
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', START_TIMEOUT);
-}
-
 /**
- * The renewal page, opened at its address. In the app a content request of a lapsed member
- * opens it; no content screen is built yet, and the web build reopens a page from its address.
+ * A lapsed member's road to the renewal page: the side menu's request for its units answers 402,
+ * and the app's own handling of that status opens the renewal.
  */
 async function openRenewal(page: Page): Promise<void> {
-  await page.goto(`${session!.demo.origin}/renewsubscription?${new URLSearchParams({ message: TEXTS.lapsed })}`);
+  await openMainTabs(page, '402402');
+  await chooseTab(page, 'القائمة');
   await showing(page, 'renewal-screen', START_TIMEOUT);
   await page.getByTestId('renewal-message').waitFor();
   expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);
@@ -253,7 +242,6 @@ test('paid registration with a Vodafone Cash transfer and its receipt picture', 
 
 test('a lapsed member renews: packages, payment with a card, back to the main tabs', async () => {
   const page = await start();
-  await signIn(page, '402402');
   await openRenewal(page);
   expect(await page.getByTestId(/^renew-package-/).count()).toBe(4);
 
@@ -283,11 +271,15 @@ test('a lapsed member renews: packages, payment with a card, back to the main ta
   expect(await page.getByTestId('wallet-amount').textContent()).toMatch(/50.*جنيه/);
   await confirmButton(page).click();
   await page.getByText('تم تجديد الاشتراك بنجاح').waitFor();
-  // The main tabs are not built yet: their route shows the placeholder, alone.
-  await showing(page, 'placeholder-screen');
+  // The main tabs, alone: the renewal and everything before it are gone.
+  await showing(page, 'main-tabs');
   expect(new URL(page.url()).pathname).toBe('/main');
   expect(await page.getByTestId('renewal-screen').count()).toBe(0);
-  await backStays(page, 'placeholder-screen');
+  await backStays(page, 'main-tabs');
+  // The renewal lifted the hold: the side menu now loads its units.
+  await chooseTab(page, 'القائمة');
+  await page.getByTestId('menu-unit-u-revision').waitFor();
+  await showing(page, 'main-tabs');
   const renewals = (await session!.demo.requests()).filter((r) => r.url === '/api/accounts/renewSubscription');
   expect(renewals.map((r) => (r.body as { months: number[] }).months)).toEqual([[303]]);
   expect(session!.errors).toEqual([]);
@@ -295,18 +287,16 @@ test('a lapsed member renews: packages, payment with a card, back to the main ta
 
 test('the back key on the renewal page leads to the main tabs, never simply closing it', async () => {
   const page = await start();
-  await signIn(page, '402402');
   await openRenewal(page);
   await pressBack(page);
-  await showing(page, 'placeholder-screen');
+  await showing(page, 'main-tabs');
   expect(new URL(page.url()).pathname).toBe('/main');
   expect(await page.getByTestId('renewal-screen').count()).toBe(0);
-  await backStays(page, 'placeholder-screen');
+  await backStays(page, 'main-tabs');
 });
 
 test('a renewal paid with a Fawry code waits for activation, and back does not leave that page', async () => {
   const page = await start();
-  await signIn(page, '402402');
   await openRenewal(page);
   await page.getByTestId('renew-package-303').click();
   await page.getByRole('button', { name: 'تأكيد الاشتراك' }).click();

@@ -103,3 +103,28 @@ export async function logInWith(session: Session, code: string, timeout: number)
   await page.getByTestId('login-start').click();
   await showing(page, 'welcomeback-screen', timeout);
 }
+
+// The splash waits 5 s before it decides where to go.
+export const START_TIMEOUT = 30_000;
+
+/** From the first welcome page, a member signs in on the log-in page and reaches welcome-back. */
+export async function signIn(page: Page, code: string): Promise<void> {
+  await showing(page, 'welcome1', START_TIMEOUT);
+  await page.getByTestId('welcome-skip').click();
+  await showing(page, 'login-screen');
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-start').click();
+  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+}
+
+/** Signs in and goes on from welcome-back to the main tabs, as the student does with a tap on the card. */
+export async function openMainTabs(page: Page, code: string): Promise<void> {
+  await signIn(page, code);
+  await page.getByTestId('welcomeback-card').click();
+  await showing(page, 'main-tabs', START_TIMEOUT);
+}
+
+/** Selects a tab of the main tabs by its label. */
+export async function chooseTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}

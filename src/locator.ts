@@ -9,6 +9,7 @@ import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
 import { NotificationsRepositoryImp } from './repositories/NotificationsRepositoryImp';
 import { AdminRepositoryImp } from './repositories/AdminRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
+import { MenuRepositoryImp } from './repositories/MenuRepositoryImp';
 
 /**
  * The service locator: one factory per repository interface, a fresh implementation on every
@@ -62,6 +63,7 @@ export function setupLocator(): void {
   locator.registerFactory('QuestionBoardRepository', () => new QuestionBoardRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());
   locator.registerFactory('NotificationsRepository', () => new NotificationsRepositoryImp());
+  locator.registerFactory('MenuRepository', () => new MenuRepositoryImp());
   locator.registerFactory('AdminRepository', () => new AdminRepositoryImp());
   locator.registerFactory('FinancialRepository', () => new FinancialRepositoryImp());
 }

@@ -132,7 +132,7 @@ describe('the navigator', () => {
     const part = { id: 7, title: 'الجزء الأول' } as VideoPart;
     const seen: VideoPart[] = [];
     const Reader = () => <PartReader onRead={(p) => seen.push(p)} />;
-    render(<AppNavigator initialRouteName="main" standIns={{ videoplayerscreen: Reader }} />);
+    render(<AppNavigator initialRouteName="main" standIns={{ ...placeholders('main'), videoplayerscreen: Reader }} />);
     await act(async () => pushNamed(navigatorKey, 'videoplayerscreen', { part }));
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((p) => p === part)).toBe(true);
@@ -141,14 +141,14 @@ describe('the navigator', () => {
   test('a screen opened with arguments its reader refuses shows a notice instead, and the fault is reported', async () => {
     const reported: unknown[] = [];
     setCrashReporter({ recordError: (error) => void reported.push(error) });
-    render(<AppNavigator initialRouteName="main" />);
+    render(<AppNavigator initialRouteName="main" standIns={placeholders('main')} />);
     await act(async () => (navigatorKey.navigate as (name: string, params: unknown) => void)('ErrorScreen', { message: 5 }));
     expect(await screen.findByTestId('route-unavailable')).toBeOnTheScreen();
     expect(String(reported[0])).toMatch(/"ErrorScreen" was opened with arguments it does not take/);
   });
 
   test('routes from outside open only with a name of the table and fitting arguments', async () => {
-    render(<AppNavigator initialRouteName="main" />);
+    render(<AppNavigator initialRouteName="main" standIns={placeholders('main')} />);
     await screen.findByTestId('placeholder-screen');
     for (const name of ['nosuchroute', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
       expect(openRouteFromOutside(name, {})).toBe(false);
@@ -167,7 +167,7 @@ describe('the navigator', () => {
   });
 
   test('the renewal note follows the route on top', async () => {
-    render(<AppNavigator initialRouteName="main" standIns={placeholders('renewsubscription')} />);
+    render(<AppNavigator initialRouteName="main" standIns={placeholders('main', 'renewsubscription', 'menu')} />);
     await screen.findByTestId('placeholder-screen');
     await act(async () => void openRouteFromOutside('renewsubscription', { message: 'x' }));
     expect(renewalNote.isRenewalShowing).toBe(true);

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'justify';
 
@@ -18,4 +18,15 @@ const alignments: Record<TextAlignment, TextStyle> = {
 
 export function textAlignStyle(alignment: TextAlignment): TextStyle {
   return alignments[alignment];
+}
+
+// Under the right-to-left layout, with left and right swapped, the right edge is the start side.
+/** An absolutely placed view `distance` from the right edge of its parent, whatever the layout direction. */
+export function fromRight(distance: number): ViewStyle {
+  return { start: distance };
+}
+
+/** An absolutely placed view `distance` from the left edge of its parent, whatever the layout direction. */
+export function fromLeft(distance: number): ViewStyle {
+  return { end: distance };
 }

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export type TextAlignment = 'start' | 'center' | 'end' | 'justify';
 
@@ -20,4 +20,15 @@ const alignments: Record<TextAlignment, TextStyle> = {
 
 export function textAlignStyle(alignment: TextAlignment): TextStyle {
   return alignments[alignment];
+}
+
+// In a browser "left" and "right" are the page's own edges.
+/** An absolutely placed view `distance` from the right edge of its parent, whatever the layout direction. */
+export function fromRight(distance: number): ViewStyle {
+  return { right: distance };
+}
+
+/** An absolutely placed view `distance` from the left edge of its parent, whatever the layout direction. */
+export function fromLeft(distance: number): ViewStyle {
+  return { left: distance };
 }

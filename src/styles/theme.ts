@@ -20,6 +20,16 @@ export const palette = {
   panelGrey: '#EFEFEF',
   white: '#FFFFFF',
   black: '#000000',
+  /** The slider's marks, chips and second button. */
+  amberAccent: '#FFD740',
+  /** The "مجاني" badge of a lecture card. */
+  freeGreen: '#16A085',
+  /** The grey card of the birthday greeting. */
+  softGrey: '#EFEFEF',
+  /** The notification tiles of the notifications list. */
+  tileGrey: '#EEEEEE',
+  /** Black at 12 %: the fill of the home tab's unit and notification cards. */
+  shade: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 /**

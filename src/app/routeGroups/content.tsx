@@ -5,14 +5,17 @@ import { LessonViewScreen } from '../../views/lesson/LessonViewScreen';
 import { UnitContentScreen } from '../../views/unitcontent/UnitContentScreen';
 import { UnitsScreen } from '../../views/units/UnitsScreen';
 import { LiveScreen } from '../../views/live/LiveScreen';
-import { namedRoute, placeholder, route } from '../route';
+import { DashboardScreen } from '../../views/dashboard/DashboardScreen';
+import { PdfViewerScreen } from '../../views/pdfviewer/PdfViewerScreen';
+import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
+import { newDashboardViewModel } from '../viewModelFactories';
 import { withViewModel } from '../withViewModel';
 
 const newUnitsViewModel = () => new UnitsViewModel(locator.get('ContentRepository'));
 
 export const contentRoutes = {
-  dashboard: namedRoute(placeholder),
+  dashboard: namedRoute(() => withViewModel(DashboardScreen, newDashboardViewModel)),
   units: route({
     args: arg.map({ parentId: arg.textOr(''), name: arg.textOr(''), subtitle: arg.textOr('') }),
     screen: () => withViewModel(UnitsScreen, newUnitsViewModel),
@@ -31,7 +34,7 @@ export const contentRoutes = {
   }),
   pdfviewer: route({
     args: arg.map({ title: arg.text(), pdfUrl: arg.text(), bubbleSheet: arg.boolOr(false), examId: arg.textOrNone() }),
-    screen: placeholder,
+    screen: () => PdfViewerScreen,
   }),
   // The screen makes its own view model for the session it shows.
   livescreen: route({ args: arg.map({ liveId: arg.text() }), screen: () => LiveScreen, address: ['liveId'] }),

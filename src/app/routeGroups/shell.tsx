@@ -2,10 +2,14 @@ import { locator } from '../../locator';
 import { LoginViewModel } from '../../viewmodels/LoginViewModel';
 import { ErrorScreen } from '../../views/errors/ErrorScreen';
 import { LockedAccountScreen } from '../../views/errors/LockedAccountScreen';
+import { MainTabsScreen } from '../../views/maintabs/MainTabsScreen';
+import { MenuScreen } from '../../views/menu/MenuScreen';
 import { NoInternetScreen } from '../../views/errors/NoInternetScreen';
+import { NotificationListScreen } from '../../views/notifications/NotificationListScreen';
 import { SplashScreen } from '../../views/splash/SplashScreen';
-import { namedRoute, placeholder, route } from '../route';
+import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
+import { newMenuViewModel } from '../viewModelFactories';
 import { withViewModel } from '../withViewModel';
 
 // "/" shows the splash exactly like "splash": every appearance gets a view model of its own.
@@ -14,10 +18,11 @@ const splash = () => withViewModel(SplashScreen, () => new LoginViewModel(locato
 export const shellRoutes = {
   splash: namedRoute(splash),
   '/': namedRoute(splash),
-  main: namedRoute(placeholder),
+  main: namedRoute(() => MainTabsScreen),
   nointerneterrorscreen: namedRoute(() => NoInternetScreen),
   LockedAccountScreen: namedRoute(() => LockedAccountScreen),
   ErrorScreen: route({ args: arg.map({ message: arg.text() }), screen: () => ErrorScreen, address: ['message'] }),
-  menu: namedRoute(placeholder),
-  notificationsScreen: namedRoute(placeholder),
+  menu: namedRoute(() => withViewModel(MenuScreen, newMenuViewModel)),
+  // The screen gives its list the view model itself.
+  notificationsScreen: namedRoute(() => NotificationListScreen),
 };

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routes';
+import type { RouteName, RouteParamsArg } from '../../app/routes';
 import type { AppModules, SwitchKey } from '../../models/config/AppModules';
 
 /** One fixed entry of the side menu. */
@@ -9,8 +9,11 @@ export type MenuEntry = {
   /** The animated icon's name. */
   icon: string;
   /** Opened on top, without arguments. */
-  route: RouteName;
+  route: RouteOpenedBare;
 };
+
+/** The routes that may be opened without an argument map. */
+export type RouteOpenedBare = { [K in RouteName]: [] extends RouteParamsArg<K> ? K : never }[RouteName];
 
 export type MenuEntryKey =
   | 'account'

@@ -31,7 +31,7 @@ async function answer(code: number, message = 'رسالة الخادم') {
 }
 
 // The screens that the replies open are stood in by placeholders: only the navigation is under test.
-const standIns = { ...placeholders('login', 'renewsubscription', 'PaymentInProgressScreen', 'splash', '/'), dashboard: AuthScreen, menu: AuthScreen };
+const standIns = { ...placeholders('main', 'login', 'renewsubscription', 'PaymentInProgressScreen', 'splash', '/'), dashboard: AuthScreen, menu: AuthScreen };
 
 beforeEach(async () => {
   globals.isConnected = true;

@@ -9,8 +9,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { subscribeReachability } from '../../platform/reachability';
 import { layoutWidth } from '../../styles/screenLayout';
 import { palette } from '../../styles/theme';
-import { CacheManager } from '../../utils/CacheManager';
-import { TokenManager } from '../../utils/TokenManager';
+import { EMPTY_PROFILE, readCachedProfile, type CachedProfile } from '../../utils/cachedProfile';
 import { UiUtils } from '../../utils/UiUtils';
 import { Code128 } from '../../widgets/barcode/Code128';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
@@ -23,8 +22,6 @@ export const CHECK_CONNECTION_TEXT = 'تأكد من اتصالك بالإنتر�
 
 const noop = (): void => {};
 
-type Profile = { name: string; photo: string; code: string };
-
 /** Greets the signed-in student with their card and code, and leads on to the main tabs. */
 export function WelcomeBackScreen() {
   const navigation = useNavigation();
@@ -32,7 +29,7 @@ export function WelcomeBackScreen() {
   // The code and its barcode may be captured.
   useBaseAuthState({ secure: false });
 
-  const [profile, setProfile] = useState<Profile>({ name: '', photo: '', code: '' });
+  const [profile, setProfile] = useState<CachedProfile>(EMPTY_PROFILE);
   const [hasVideos, setHasVideos] = useState(false);
   const [connected, setConnected] = useState(true);
   const runProfile = useScreenStep();
@@ -41,16 +38,9 @@ export function WelcomeBackScreen() {
   useEffect(() => subscribeReachability(setConnected), []);
 
   useEffect(() => {
-    void runProfile(
-      () =>
-        Promise.all([CacheManager.getFullName(), CacheManager.getProfilePhoto(), TokenManager.getCode()]).catch((error: unknown) => {
-          crashReporter().recordError(error, { fatal: false, details: 'Could not read the cached profile' });
-          return null;
-        }),
-      (read) => {
-        if (read !== null) setProfile({ name: read[0], photo: read[1], code: read[2] });
-      },
-    );
+    void runProfile(readCachedProfile, (read) => {
+      if (read !== null) setProfile(read);
+    });
   }, [runProfile]);
 
   // Checked again whenever the screen comes back into view, so the button follows videos deleted

@@ -1,5 +1,5 @@
 import { runSliderAction, sliderEffect, type SliderActionDeps } from './sliderActions';
-import { nextSlideIndex, wrapSlideIndex } from './sliderTiming';
+import { nextSlideIndex, slideOffsets, wrapSlideIndex } from './sliderTiming';
 
 jest.mock('../../app/outsideRoutes', () => ({ openRouteFromOutside: jest.fn(() => false) }));
 
@@ -75,4 +75,16 @@ describe('turning', () => {
     [5, 3, 2],
     [-4, 3, 2],
   ])('slide %i of %i wraps to %i', (index, count, wrapped) => expect(wrapSlideIndex(index, count)).toBe(wrapped));
+
+  test.each([
+    [0, 3, 1, [0, 1, -1]],
+    [2, 3, 1, [1, -1, 0]],
+    [0, 2, 1, [0, 1]],
+    [0, 2, -1, [0, -1]],
+    [1, 4, 1, [-1, 0, 1, 2]],
+    [1, 4, -1, [-1, 0, 1, -2]],
+    [0, 1, 1, [0]],
+  ] as const)('around slide %i of %i turning %i, the slides sit at %j', (index, count, lean, offsets) => {
+    expect(slideOffsets(index, count, lean)).toEqual(offsets);
+  });
 });

@@ -24,3 +24,17 @@ export function wrapSlideIndex(index: number, count: number): number {
 export function nextSlideIndex(index: number, count: number): number {
   return wrapSlideIndex(index + 1, count);
 }
+
+/**
+ * Where each of `count` slides sits around the one shown (`index`), in slides from it: the
+ * carousel places them around the slide shown so that it can turn either way endlessly. `lean`
+ * is the way it turns (+1 on to the next slide, -1 back), which gets the spare place when the
+ * slides cannot fill both sides evenly (with two slides, the other one lies ahead whichever way).
+ */
+export function slideOffsets(index: number, count: number, lean: 1 | -1): number[] {
+  const ahead = lean > 0 ? Math.floor(count / 2) : count - 1 - Math.floor(count / 2);
+  return Array.from({ length: count }, (_, i) => {
+    const d = wrapSlideIndex(i - index, count);
+    return d <= ahead ? d : d - count;
+  });
+}

@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TabControllerContext, useTabController, useTabIndex, type TabController } from './TabController';
+import { useSideSwipe } from './useSideSwipe';
 
 export interface TabBarWidgetProps {
   length: number;
@@ -14,34 +15,19 @@ export interface TabBarWidgetProps {
   swipe?: boolean;
 }
 
-// A swipe must travel this far, mostly sideways, before it turns the page.
-const SWIPE_DISTANCE = 50;
-
 /** The tab strip above its pages; every page stays mounted so that what it holds survives a change of tab. */
 export function TabBarWidget({ length, tabBar, pages, controller: given, swipe = false }: TabBarWidgetProps) {
   const own = useTabController(length);
   const controller = given ?? own;
   const index = useTabIndex(controller);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 15 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          // Right to left: the next page lies to the left, so a swipe towards the right reaches it.
-          controller.animateTo(controller.index + (g.dx > 0 ? 1 : -1));
-        },
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [controller],
-  );
+  const swipeHandlers = useSideSwipe((step) => controller.animateTo(controller.index + step));
 
   return (
     <TabControllerContext.Provider value={controller}>
       <View style={styles.column}>
         {tabBar}
-        <View style={styles.pages} {...(swipe ? responder.panHandlers : {})}>
+        <View style={styles.pages} {...(swipe ? swipeHandlers : {})}>
           {pages.map((page, i) => (
             <View
               key={i}

@@ -55,6 +55,9 @@ describe('the cut', () => {
 test.each([
   [{ scrollHeight: 20, clientHeight: 20, scrollWidth: 300, clientWidth: 300 }, false],
   [{ scrollHeight: 21, clientHeight: 20, scrollWidth: 300, clientWidth: 300 }, false],
+  // Arabic glyphs reach below a one-line box whose line height is smaller than the font's.
+  [{ scrollHeight: 19, clientHeight: 17, scrollWidth: 308, clientWidth: 308 }, false],
+  [{ scrollHeight: 34, clientHeight: 17, scrollWidth: 308, clientWidth: 308 }, true],
   [{ scrollHeight: 60, clientHeight: 20, scrollWidth: 300, clientWidth: 300 }, true],
   [{ scrollHeight: 20, clientHeight: 20, scrollWidth: 900, clientWidth: 300 }, true],
 ])('in the browser, %j is clamped: %s', (box, clamped) => expect(isClamped(box)).toBe(clamped));

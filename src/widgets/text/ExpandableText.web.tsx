@@ -41,7 +41,7 @@ export function ExpandableText({ text, style, testID }: ExpandableTextProps) {
         {text}
       </Text>
       {clamped && (
-        <Text style={[style, styles.link]} onPress={toggle} accessibilityRole="button">
+        <Text style={[style, styles.link, styles.whole]} onPress={toggle} accessibilityRole="button">
           {EXPANDABLE_TEXTS.more}
         </Text>
       )}
@@ -53,4 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
   line: { flexShrink: 1 },
   link: { color: LINK_COLOR },
+  // The link never breaks over two lines beside the clamped one.
+  whole: { flexShrink: 0 },
 });

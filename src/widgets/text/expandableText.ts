@@ -22,7 +22,11 @@ export function collapsedCut(firstLine: string, firstLineWidth: number, lineWidt
 /** What the browser tells of a clamped element: its content is larger than its box. */
 export type ClampedBox = { scrollHeight: number; clientHeight: number; scrollWidth: number; clientWidth: number };
 
-/** The element's text does not fit its clamped box (a pixel of rounding is allowed). */
+/**
+ * The element's text does not fit its clamped box: it runs on past the box's width, or a hidden
+ * line lies below it. Glyphs taller than the line height reach a few pixels below the box without
+ * any text being hidden, so only half a line more counts.
+ */
 export function isClamped(box: ClampedBox): boolean {
-  return box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
+  return box.scrollHeight > box.clientHeight * 1.5 || box.scrollWidth > box.clientWidth + 1;
 }

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../app/navigation';
+import { setAudioEngine } from '../../platform/audio';
+import { FakeAudioEngine } from '../../platform/audio/fake';
+import { setDeviceIdentity } from '../../platform/device';
+import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { CacheManager } from '../../utils/CacheManager';
+import { UPDATE_TEXTS } from '../../widgets/dashboard/showUpdateDialog';
+import { signInAs } from '../../../test-support/demoSession';
+import { openAt, screensTestBed, top } from '../../../test-support/screensTestBed';
+
+// The reachability monitor, driven by the test.
+const mockReachability = { listeners: new Set<(status: boolean | null) => void>() };
+jest.mock('../../platform/reachability', () => ({
+  subscribeConnectionStatus: (listener: (status: boolean | null) => void) => {
+    mockReachability.listeners.add(listener);
+    return () => mockReachability.listeners.delete(listener);
+  },
+}));
+const report = (status: boolean | null) => act(async () => mockReachability.listeners.forEach((l) => l(status)));
+
+const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer']);
+
+const installed = (build: string | null) =>
+  setDeviceIdentity({ buildId: async () => 'b', androidId: async () => 'a', installedBuildNumber: async () => build });
+
+beforeEach(async () => {
+  mockReachability.listeners.clear();
+  setPreferences(memoryPreferences());
+  setAudioEngine(new FakeAudioEngine({}));
+  // The demo's latest build is 1.
+  installed('1');
+  await signInAs('100100');
+});
+
+const contentRequests = async () => (await bed.demo.requests()).filter((r) => r.url === '/api/dashboard/getDashboardContent').length;
+
+async function openHome() {
+  await openAt('dashboard');
+  await screen.findByTestId('unit-card-unit-electricity');
+}
+
+describe('the page', () => {
+  test('shows the slider, the live session on air, the latest notification with its voice note, the units and both lecture rows', async () => {
+    await openHome();
+    expect(screen.getAllByRole('tab', { name: /^الشريحة/ })).toHaveLength(4);
+    const live = screen.getByTestId('live-card');
+    // "8:00 م": the period stands small above the clock time.
+    expect(within(live).getAllByText(/^(م|8:00|الخميس)$/).map((t) => t.props.children)).toEqual(['م', '8:00', 'الخميس']);
+    expect(within(screen.getByTestId('notification-card')).getByTestId('audio-row')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^unit-card-/)).toHaveLength(4);
+    expect(within(screen.getByTestId('latest-media')).getAllByRole('button')).toHaveLength(3);
+    expect(within(screen.getByTestId('featured-media')).getAllByRole('button')).toHaveLength(2);
+    expect(within(screen.getByTestId('latest-media')).getAllByText('مجاني')).toHaveLength(3);
+    expect(screen.queryByTestId('birthday-card')).not.toBeOnTheScreen();
+  });
+
+  test('allows screenshots: the secure mark that every authenticated screen sets is cleared again', async () => {
+    await openHome();
+    expect(bed.secureWindow.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  test("greets the student on the birthday's day and month, whatever the year", async () => {
+    const today = new Date();
+    const mm = String(today.getMonth() + 1).padStart(2, '0');
+    const dd = String(today.getDate()).padStart(2, '0');
+    await CacheManager.saveBirthday(`2008-${mm}-${dd} 00:00:00.000`);
+    await openHome();
+    expect(await screen.findByTestId('birthday-card')).toHaveTextContent(new RegExp(`كل سنة وانت طيب.*${dd}`));
+  });
+
+  test('a failed news request leaves the loading placeholder in the slider’s place; units and lectures still show', async () => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardNews', status: 500 });
+    await openHome();
+    expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('slider')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('live-card')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^unit-card-/)).toHaveLength(4);
+  });
+});
+
+describe('taps', () => {
+  test.each([
+    ['a unit with sub-units opens its units', 'unit-card-unit-electricity', 'units', { parentId: 'unit-electricity', name: 'الباب الأول', subtitle: 'الكهربية التيارية', color: '#30718B' }],
+    ['a unit without opens its contents', 'unit-card-unit-final-review', 'unitcontent', { id: 'unit-final-review', name: 'المراجعة النهائية', subtitle: 'مراجعة ليلة الامتحان', color: null }],
+    ['the live card opens the live session', 'live-card', 'livescreen', { liveId: 'live-final-review' }],
+  ])('%s', async (_what, testId, route, params) => {
+    await openHome();
+    fireEvent.press(screen.getByTestId(testId));
+    expect(top()).toMatchObject({ name: route, params });
+  });
+
+  test('a lecture card opens its lesson', async () => {
+    await openHome();
+    fireEvent.press(within(screen.getByTestId('featured-media')).getByRole('button', { name: 'إزاي تحل سؤال الدوائر في 5 دقائق' }));
+    expect(top()).toMatchObject({ name: 'lessondetails', params: { id: 'lesson-exam-tips' } });
+  });
+});
+
+describe('the update demand', () => {
+  test.each([
+    ['an older installed build: the dialog', '0', 1],
+    ['an installed build that is not a whole number counts as 0: the dialog', '1.2', 1],
+    ['the same build: no dialog', '1', 0],
+    ['the web build, which has no build number: no dialog', null, 0],
+  ])('%s', async (_what, build, shown) => {
+    installed(build);
+    await openHome();
+    await act(async () => {});
+    expect(screen.queryAllByText(UPDATE_TEXTS.title)).toHaveLength(shown);
+  });
+
+  test('closed with "تحديث الان!", it comes back at the next reload, one at a time', async () => {
+    installed('0');
+    await openHome();
+    await screen.findByText(UPDATE_TEXTS.title);
+    fireEvent.press(screen.getByRole('button', { name: UPDATE_TEXTS.update }));
+    await act(async () => {});
+    expect(screen.queryByText(UPDATE_TEXTS.title)).not.toBeOnTheScreen();
+    const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+    await pull();
+    await screen.findByText(UPDATE_TEXTS.title);
+    await screen.findByTestId('unit-card-unit-electricity');
+    await pull();
+    await screen.findByTestId('unit-card-unit-electricity');
+    expect(screen.getAllByText(UPDATE_TEXTS.title)).toHaveLength(1);
+  });
+});
+
+describe('the connection', () => {
+  test('offline, the no-internet view takes the page; when the connection comes back the page loads again', async () => {
+    await openHome();
+    expect(await contentRequests()).toBe(1);
+    await report(false);
+    expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-screen')).not.toBeOnTheScreen();
+    await report(true);
+    await screen.findByTestId('unit-card-unit-electricity');
+    expect(await contentRequests()).toBe(2);
+    // Repeated and unknown reports change nothing.
+    await report(true);
+    await report(null);
+    expect(await contentRequests()).toBe(2);
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['dashboard']);
+  });
+});

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { pushNamed } from '../../app/navigation';
+import { useScreenStep } from '../../app/useScreenStep';
+import { formatArabicDateFromTimestamp } from '../../helper/stringHelper';
+import type { MediaDataModel } from '../../models/dashboard/MediaDataModel';
+import { subscribeConnectionStatus } from '../../platform/reachability';
+import { layoutWidth } from '../../styles/screenLayout';
+import { palette } from '../../styles/theme';
+import { birthdayDate } from '../../viewmodels/dashboard/birthday';
+import type { DashboarViewModel } from '../../viewmodels/DashboarViewModel';
+import { useViewModel } from '../../viewmodels/useViewModel';
+import { BirthdayCard } from '../../widgets/cards/BirthdayCard';
+import { LiveCard } from '../../widgets/cards/LiveCard';
+import { NotificationCard } from '../../widgets/cards/NotificationCard';
+import { UnitCard } from '../../widgets/cards/UnitCard';
+import { UnitLectureItem } from '../../widgets/cards/UnitLectureItem';
+import { showUpdateDialog } from '../../widgets/dashboard/showUpdateDialog';
+import { HorizontalList } from '../../widgets/list/HorizontalList';
+import { SliderEx } from '../../widgets/slider/SliderEx';
+import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { NoInternetWidget } from '../errors/NoInternetWidget';
+import { buildShimmerEffect } from './DashboardShimmer';
+import { openUnit } from './openUnit';
+import { SectionHead } from './SectionHead';
+
+const GRID_COLUMNS = 3;
+const GRID_GAP = 5;
+const GRID_SIDE = 15;
+/** A unit cell is this many times as wide as it is high. */
+const CELL_ASPECT = 1.125;
+
+/**
+ * The home tab: the slider, the birthday greeting, the live session on air, the latest
+ * notification, the top-level units and two rows of lectures. It loads everything again on a pull
+ * and whenever the connection comes back, and then asks for an update when the server's build is
+ * newer than the installed one.
+ */
+export function DashboardScreen() {
+  const navigation = useNavigation();
+  const vm = useViewModel<DashboarViewModel>();
+  // Screenshots are allowed on the home tab.
+  useBaseAuthState({ secure: false });
+  const [isOnline, setOnline] = useState(true);
+  const online = useRef(true);
+  const run = useScreenStep();
+  const width = layoutWidth(useWindowDimensions().width);
+
+  const reloadData = useCallback(
+    () =>
+      void run(
+        () => vm.reloadData(),
+        () => void vm.demandUpdateIfDue(showUpdateDialog),
+      ),
+    [run, vm],
+  );
+
+  useEffect(reloadData, [reloadData]);
+
+  useEffect(
+    () =>
+      subscribeConnectionStatus((status) => {
+        if (status === null) return;
+        const cameBack = status && !online.current;
+        online.current = status;
+        setOnline(status);
+        if (cameBack) reloadData();
+      }),
+    [reloadData],
+  );
+
+  if (vm.showLoading) return <View style={styles.page}>{buildShimmerEffect()}</View>;
+  if (!isOnline) return <View style={styles.page}><NoInternetWidget /></View>;
+
+  const live = vm.liveOnAir;
+  const notification = vm.notification;
+  const cellWidth = (width - 2 * GRID_SIDE - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
+  const openLesson = (media: MediaDataModel) => pushNamed(navigation, 'lessondetails', { id: media.id });
+  const mediaRow = (list: readonly MediaDataModel[], rowHeight: number, cardHeight: number, cardWidth: number, testID: string) => (
+    <HorizontalList height={rowHeight} testID={testID}>
+      {list.map((media, position) => (
+        <View key={media.id} style={styles.mediaCard}>
+          <UnitLectureItem
+            text={media.description}
+            locked={false}
+            position={position}
+            photoUrl={media.imageUrl}
+            onTap={() => openLesson(media)}
+            height={cardHeight}
+            width={cardWidth}
+          />
+        </View>
+      ))}
+    </HorizontalList>
+  );
+
+  return (
+    <View style={styles.page} testID="dashboard-screen">
+      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
+        {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : buildShimmerEffect()}
+        <View style={styles.gap8} />
+        {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}
+        {live && (
+          <View style={styles.below}>
+            <LiveCard title={live.title} day={live.day} time={live.time} onTap={() => pushNamed(navigation, 'livescreen', { liveId: live.id })} />
+          </View>
+        )}
+        {notification && (
+          <NotificationCard
+            title={notification.title}
+            description={notification.description}
+            dateText={formatArabicDateFromTimestamp(notification.date.seconds)}
+            audioUrl={notification.audioUrl}
+          />
+        )}
+        {vm.units.length > 0 && (
+          <>
+            <View style={styles.gap15} />
+            <SectionHead title="ابدأ المذاكرة" comment="الشرح والامتحانات الجزئية والشاملة والملفات" />
+            <View style={styles.grid} testID="dashboard-units">
+              {vm.units.map((unit) => (
+                <View key={unit.id} style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
+                  <UnitCard title={unit.title} imageUrl={unit.iconUrl} onTap={() => openUnit(navigation, unit)} testID={`unit-card-${unit.id}`} />
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+        <View style={styles.gap15} />
+        {vm.latestMedia.length > 0 && (
+          <>
+            <SectionHead title="المحاضرات والفيديوهات" comment="احدث المحاضرات والفديوهات" />
+            <View style={styles.gap15} />
+            {mediaRow(vm.latestMedia, 250, 200, 120, 'latest-media')}
+          </>
+        )}
+        {vm.featuredMedia.length > 0 && (
+          <>
+            <SectionHead title="محاضرات تهمك" comment="شوية فيديوهات ماتفوتكش" />
+            {mediaRow(vm.featuredMedia, 200, 150, 100, 'featured-media')}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  gap8: { height: 8 },
+  gap15: { height: 15 },
+  below: { marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: GRID_SIDE, paddingVertical: 5, marginTop: 5 },
+  mediaCard: { margin: 8 },
+});
