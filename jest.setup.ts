@@ -25,8 +25,14 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 // The device cipher is react-native-quick-crypto's WebCrypto; jest gives it Node's WebCrypto, the same API over OpenSSL.
+jest.mock('react-native-quick-crypto', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webcrypto } = require('node:crypto');
+  return { subtle: webcrypto.subtle, getRandomValues: (array: Uint8Array) => webcrypto.getRandomValues(array) };
+});
+// react-native-tcp-socket is Node's `net` API over native sockets: in jest, Node's own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-quick-crypto', () => ({ subtle: require('node:crypto').webcrypto.subtle }));
+jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
 
 // An icon loads its font after the first render and redraws outside act(); tests draw icons as nothing.
 const iconFamilies = [
