@@ -1,6 +1,11 @@
+import { locator } from '../../locator';
 import type { VideoPart } from '../../models/lessons/VideoPart';
+import { LessonViewModel } from '../../viewmodels/LessonViewModel';
+import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
+import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
 
 // The lesson screen and the video screens share the part: the players write its run-time fields.
 export const videosRoutes = {
@@ -11,8 +16,8 @@ export const videosRoutes = {
       offlineVideoFilepath: arg.textOrNone(),
       isOffline: arg.boolOr(false),
     }),
-    screen: placeholder,
+    screen: () => VideoPlayerScreen,
   }),
   VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: placeholder }),
-  offlineVideosScreen: namedRoute(placeholder),
+  offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
 };

@@ -23,22 +23,24 @@ export function CorePlayer({ video, audioTracks, defaultSelectionOptions, option
 
   useEffect(() => {
     setSecureWindow(true);
-    callbackOptions.play = () => {
-      if (!controller.canOperate) return;
-      void controller.play();
-      setSecureWindow(true);
-    };
-    callbackOptions.pause = () => {
-      if (!controller.canOperate) return;
-      void controller.pause();
-      if (isOn('pauseScreen')) setSecureWindow(false);
-    };
-    callbackOptions.seekTo = (ms) => {
-      if (!controller.canOperate) return;
-      void controller.seek(ms).then(() => controller.play());
-    };
-    callbackOptions.position = () => controller.position();
-    callbackOptions.watchedPercent = () => controller.watchedPercent();
+    callbackOptions.fill({
+      play: () => {
+        if (!controller.canOperate) return;
+        void controller.play();
+        setSecureWindow(true);
+      },
+      pause: () => {
+        if (!controller.canOperate) return;
+        void controller.pause();
+        if (isOn('pauseScreen')) setSecureWindow(false);
+      },
+      seekTo: (ms) => {
+        if (!controller.canOperate) return;
+        void controller.seek(ms).then(() => controller.play());
+      },
+      position: () => controller.position(),
+      watchedPercent: () => controller.watchedPercent(),
+    });
     void controller.start();
     return () => controller.dispose();
   }, [controller, callbackOptions]);

@@ -10,4 +10,9 @@ export class CorePlayerCallbackOptions {
   /** Milliseconds; 0 before the player is ready. */
   position: (() => number) | null = null;
   watchedPercent: (() => number) | null = null;
+
+  /** The player fills every slot at once. */
+  fill(slots: Pick<CorePlayerCallbackOptions, 'play' | 'pause' | 'seekTo' | 'position' | 'watchedPercent'>): void {
+    Object.assign(this, slots);
+  }
 }

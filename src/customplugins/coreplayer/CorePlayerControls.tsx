@@ -52,7 +52,7 @@ export function CorePlayerControls({ controller, controlsOptions, themeOptions, 
   const volumeValue = useRef<number | null>(null);
   const brightnessValue = useRef<number | null>(null);
   const disposed = useRef(false);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(fade, { toValue: hidden ? 0 : 1, duration: hidden ? 400 : 250, useNativeDriver: false }).start();
