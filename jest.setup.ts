@@ -53,3 +53,15 @@ const iconFamilies = [
   'Zocial',
 ];
 for (const family of iconFamilies) jest.doMock(`@expo/vector-icons/${family}`, () => ({ __esModule: true, default: () => null }));
+
+// Native-only modules of the video screens.
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.5),
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
+// The libVLC view is native: a fake view that plays at once and reports as libVLC does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-libvlc-player', () => require('./test-support/fakeLibVlc'));

@@ -7,6 +7,7 @@ import { CorePlayer } from '../../customplugins/coreplayer/CorePlayer';
 import { createPlayer } from '../../customplugins/coreplayer/CorePlayerOptions';
 import type { CorePlayerVideo } from '../../customplugins/coreplayer/CorePlayerVideo';
 import { DefaultSelectorLabel } from '../../customplugins/coreplayer/selectors';
+import { allowSleep, keepAwake } from '../../platform/keepAwake';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { setSecureWindow } from '../../platform/secureWindow';
 import { setEdgeToEdge, setImmersive } from '../../platform/systemBars';
@@ -20,6 +21,7 @@ import { prepareSecuredMedia, securedPlayerAudio, securedPlayerVideo, securingTe
 
 const LOGO = require('../../../assets/images/logo.png');
 const SPINNER_COLOUR = '#CC96C3';
+const WAKE_TAG = 'secured-video';
 
 export interface SecuredVideoPlayerProps extends SecuredMediaArgs {
   /** Milliseconds. */
@@ -60,6 +62,7 @@ export function SecuredVideoPlayer({ startAt, callbackOptions, ...media }: Secur
 
   useEffect(() => {
     setSecureWindow(true);
+    keepAwake(WAKE_TAG);
     const { mediaKey, audioIv } = mediaSettings();
     const manager = new VideoManager(mediaKey, audioIv);
     const server = new StreamingServer();
@@ -72,6 +75,7 @@ export function SecuredVideoPlayer({ startAt, callbackOptions, ...media }: Secur
     return () => {
       alive = false;
       server.close();
+      allowSleep(WAKE_TAG);
     };
   }, [args]);
 
