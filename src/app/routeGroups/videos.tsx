@@ -1,7 +1,10 @@
 import { locator } from '../../locator';
 import type { VideoPart } from '../../models/lessons/VideoPart';
+import { hasTestRoutes } from '../../utils/config';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
+import { PlaceholderScreen } from '../../views/placeholder/PlaceholderScreen';
+import { PartOpenerScreen } from '../../views/videoplayer/PartOpenerScreen';
 import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
@@ -20,4 +23,10 @@ export const videosRoutes = {
   }),
   VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: placeholder }),
   offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
+  // Browser-test builds: a lesson's parts opened at a known address; elsewhere nothing is there.
+  partopener: route({
+    args: arg.map({ lessonId: arg.text() }),
+    screen: () => (hasTestRoutes() ? withViewModel(PartOpenerScreen, () => new LessonViewModel(locator.get('ContentRepository'))) : PlaceholderScreen),
+    address: ['lessonId'],
+  }),
 };
