@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { getBrightness, restoreBrightness, setBrightness } from '../../platform/brightness';
 import { SeekSlider } from '../../widgets/audio/SeekSlider';
@@ -52,11 +52,6 @@ export function CorePlayerControls({ controller, controlsOptions, themeOptions, 
   const volumeValue = useRef<number | null>(null);
   const brightnessValue = useRef<number | null>(null);
   const disposed = useRef(false);
-  const [fade] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(fade, { toValue: hidden ? 0 : 1, duration: hidden ? 400 : 250, useNativeDriver: false }).start();
-  }, [hidden, fade]);
 
   useEffect(() => {
     disposed.current = false;
@@ -227,7 +222,7 @@ export function CorePlayerControls({ controller, controlsOptions, themeOptions, 
             </View>
           </View>
         ) : null}
-        <Animated.View pointerEvents={hidden ? 'none' : 'box-none'} style={[StyleSheet.absoluteFill, { opacity: fade }]} testID={hidden ? undefined : 'player-controls'}>
+        <View pointerEvents={hidden ? 'none' : 'box-none'} style={[StyleSheet.absoluteFill, hidden && styles.hidden]} testID={hidden ? undefined : 'player-controls'}>
           <View style={styles.topRow} pointerEvents="box-none">
             {controlsOptions.customActionButtons.map((button) => (
               <Pressable key={button.label} accessibilityRole="button" accessibilityLabel={button.label} style={styles.iconCard} onPress={button.action}>
@@ -273,7 +268,7 @@ export function CorePlayerControls({ controller, controlsOptions, themeOptions, 
               -{getFormattedDuration(durationS - shownS)}
             </Text>
           </View>
-        </Animated.View>
+        </View>
       </View>
       {snapshot.loading ? (
         <View pointerEvents="none" style={styles.loading}>
@@ -285,6 +280,7 @@ export function CorePlayerControls({ controller, controlsOptions, themeOptions, 
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6, padding: 6, direction: 'ltr' },
   iconCard: { width: 50, height: 50, borderRadius: 10, backgroundColor: ICON_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
