@@ -2,6 +2,7 @@ import { setYoutubeStreamLists, type YoutubeStreamList } from '../../platform/yo
 import { CorePlayerController, PLAYER_FAILED_TEXT, type EngineHandle } from './CorePlayerController';
 import { CANNOT_PARSE_YOUTUBE, CorePlayerVideo, CorePlayerVideoData, youtubeParser, type CorePlayerVideoData as Entry } from './CorePlayerVideo';
 import { clampSeek, getFormattedDuration, watchedPercent, wholePercent } from './durations';
+import { doubleTapJump, draggedLevel, dragKind, jumpTarget } from './gestureRules';
 import { DefaultSelectorCustom, DefaultSelectorLabel, getDefaultTrackSource, startSource } from './selectors';
 import { seekWhenPlaying } from './startPosition';
 import { youtubeQualities } from './youtubeQualities';
@@ -244,5 +245,44 @@ describe('CorePlayerController', () => {
     const never = made(CorePlayerVideo.of([net('360p')]), [], [], 0);
     never.dispose();
     expect(never.watchedPercent()).toBe(0);
+  });
+});
+
+describe('gestures', () => {
+  test.each([
+    [300, 390, 10],
+    [195.5, 390, 10],
+    [195, 390, -10],
+    [10, 390, -10],
+  ])('a double tap at x %d of %d jumps %d s', (x, width, jump) => {
+    expect(doubleTapJump(x, width)).toBe(jump);
+  });
+
+  test.each([
+    [300, 'volume'],
+    [261, 'volume'],
+    [260, null],
+    [195, null],
+    [130, null],
+    [129, 'brightness'],
+    [0, 'brightness'],
+  ])('a vertical drag starting at x %d of 390 is a %s drag', (x, kind) => {
+    expect(dragKind(x, 390)).toBe(kind);
+  });
+
+  test.each([
+    [0.5, -84.4, 0.6],
+    [0.5, 84.4, 0.4],
+    [0.9, -844, 1],
+    [0.1, 5000, 0],
+  ])('level %d moved by %d px of 844 becomes %d', (level, dy, next) => {
+    expect(draggedLevel(level, dy, 844)).toBeCloseTo(next, 5);
+  });
+
+  test.each([
+    [12_900, 10, 22],
+    [12_900, -10, 2],
+  ])('a jump from %d ms by %d s aims at %d s (the seek itself is clamped)', (position, jump, target) => {
+    expect(jumpTarget(position, jump)).toBe(target);
   });
 });
