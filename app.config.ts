@@ -132,6 +132,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.tawlix.kivo',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
+    // The player changes its own window's brightness, which needs no permission; expo-brightness
+    // would otherwise ask for the system-wide setting too.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
