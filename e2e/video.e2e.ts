@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, pressBack, showing, type Session } from './support';
+import { closeApp, openApp, pressBack, showing, signInFromStart, type Session } from './support';
 
 // The splash screen decides 5 s after it shows.
 const DECISION_MS = 20_000;
@@ -10,16 +10,7 @@ let session: Session;
 
 beforeAll(async () => {
   session = await openApp();
-  const { page } = session;
-  // Signed in as a member, the way a student does it.
-  await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
-  await showing(page, 'welcome1', DECISION_MS);
-  await page.getByRole('button', { name: 'التالى' }).click();
-  await page.getByRole('button', { name: 'أبدأ ازاي؟' }).click();
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.getByTestId('login-code').fill('100100');
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', DECISION_MS);
+  await signInFromStart(session.page, '100100', DECISION_MS);
 });
 afterAll(() => closeApp(session));
 
@@ -65,6 +56,22 @@ async function openControls(page: Page): Promise<void> {
   await page.getByTestId('player-controls').waitFor();
 }
 
+/**
+ * Settings, then `row` of the options sheet (which shows `current`), then `choice` in its menu;
+ * gives the media as they were just before the choice.
+ */
+async function fromMenu(page: Page, row: string, current: string, menu: string, choice: string): Promise<Media> {
+  await openControls(page);
+  await page.getByRole('button', { name: 'إعدادات الفيديو' }).click();
+  await page.getByTestId('options-sheet').getByText(current).waitFor();
+  await page.getByRole('button', { name: row }).click();
+  const option = page.getByTestId(menu).getByRole('button', { name: choice, exact: true });
+  await option.waitFor();
+  const before = await media(page);
+  await option.click();
+  return before;
+}
+
 async function watermark(page: Page) {
   const [code, picture] = await Promise.all([page.getByTestId('watermark-code').boundingBox(), page.getByTestId('secured-player').boundingBox()]);
   if (!code || !picture) throw new Error('No watermark or no picture');
@@ -106,32 +113,19 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
   const firstSpot = await watermark(page);
 
   // Speed menu: the picture and its sound go faster together, and back to normal.
-  await openControls(page);
-  await page.getByRole('button', { name: 'إعدادات الفيديو' }).click();
-  await page.getByTestId('options-sheet').getByText('عادي').waitFor();
-  await page.getByRole('button', { name: 'سرعة الفيديو' }).click();
-  await page.getByRole('button', { name: '1.50x' }).click();
+  await fromMenu(page, 'سرعة الفيديو', 'عادي', 'speed-menu', '1.50x');
   await until(
     () => media(page),
     (m) => m.rate === 1.5 && m.audio[0]?.rate === 1.5,
   );
-  await openControls(page);
-  await page.getByRole('button', { name: 'إعدادات الفيديو' }).click();
-  await page.getByTestId('options-sheet').getByText('1.50x').waitFor();
-  await page.getByRole('button', { name: 'سرعة الفيديو' }).click();
-  await page.getByRole('button', { name: 'عادي' }).click();
+  await fromMenu(page, 'سرعة الفيديو', '1.50x', 'speed-menu', 'عادي');
   await until(
     () => media(page),
     (m) => m.rate === 1 && m.audio[0]?.rate === 1,
   );
 
   // Quality menu: the 720p address at the same place, the same decrypted sound still in step.
-  await openControls(page);
-  await page.getByRole('button', { name: 'إعدادات الفيديو' }).click();
-  await page.getByTestId('options-sheet').getByText('360p').waitFor();
-  await page.getByRole('button', { name: 'جودة الفيديو' }).click();
-  const before = await media(page);
-  await page.getByTestId('quality-menu').getByRole('button', { name: '720p' }).click();
+  const before = await fromMenu(page, 'جودة الفيديو', '360p', 'quality-menu', '720p');
   const switched = await until(
     () => media(page),
     (m) => m.src.endsWith('/secured-720.mp4') && m.width === 640 && inStep(m),

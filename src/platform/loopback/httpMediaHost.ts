@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../cloud/fileBytes';
 import { rangeAnswer } from './ranges';
 import type { MediaHost, NetLike, NetServer, NetSocket, ServedMedia } from './types';
 
@@ -26,18 +27,9 @@ export function randomPort(): number {
   return 1024 + Math.floor(Math.random() * 64511);
 }
 
-const B64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
 /** Base64url with its "=" padding kept. */
 export function base64Url(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += B64URL[(n >> 18) & 63] + B64URL[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? B64URL[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64URL[n & 63] : '=';
-  }
-  return out;
+  return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 /** 16 secure random bytes: 24 characters, the last two "=". */
