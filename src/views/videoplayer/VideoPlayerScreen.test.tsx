@@ -9,7 +9,9 @@ import { setupLocator } from '../../locator';
 import { VideoPart } from '../../models/lessons/VideoPart';
 import { setDownloads, type Downloads } from '../../platform/downloads';
 import * as SecureWindow from '../../platform/secureWindow';
+import { demoModules } from '../../../demo/fixtures/accounts';
 import { globals } from '../../utils/globals';
+import { TokenManager } from '../../utils/TokenManager';
 import { uiBridge } from '../../widgets/popup/uiBridge';
 import { UiHost } from '../../widgets/popup/UiHost';
 import { QUESTION_TITLE, savedStopTime } from './VideoPlayerScreen';
@@ -39,6 +41,7 @@ jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
 beforeEach(() => {
   setupLocator();
   globals.isConnected = true;
+  globals.appModules = null;
   fakeVlcPlayers.length = 0;
 });
 afterEach(() => act(() => uiBridge.reset()));
@@ -124,4 +127,21 @@ test('a part without sections shows its title and description and asks nothing',
   await openPlayer(part({ sections: [] }));
   expect(screen.getAllByText('الجزء الأول').length).toBeGreaterThan(0);
   expect(screen.getAllByText('شرح').length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['on: the logo and the student\'s code over the picture', true],
+  ['off: neither', false],
+])('the watermark switch %s', async (_name, on) => {
+  globals.appModules = { ...demoModules, watermark: on };
+  await TokenManager.saveCode('100100');
+  await openPlayer(part());
+  await waitFor(() => expect(player()).toBeDefined());
+  if (on) {
+    await waitFor(() => expect(screen.getByTestId('watermark-code')).toHaveTextContent('100100'));
+    expect(screen.getByTestId('watermark-logo')).toBeTruthy();
+  } else {
+    expect(screen.queryByTestId('watermark-code')).toBeNull();
+    expect(screen.queryByTestId('watermark-logo')).toBeNull();
+  }
 });

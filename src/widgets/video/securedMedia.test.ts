@@ -13,6 +13,7 @@ import { setCrashReporter } from '../../platform/crashReporter';
 import { setDownloads } from '../../platform/downloads';
 import { StreamingServer } from '../../utils/StreamingServer';
 import { VideoManager } from '../../utils/VideoManager';
+import { randomSpot } from './RandomMovingNumber';
 import { prepareSecuredMedia, securedPlayerAudio, securedPlayerVideo, securingText, type MediaReader, type MediaServer, type SecuredMediaArgs } from './securedMedia';
 
 const online = (partType: EnPlayerType | null, audioUrl: string | null = 'https://media/a.aenc'): SecuredMediaArgs => ({
@@ -166,5 +167,17 @@ describe('the demo\'s secured audio, decrypted and served over the loopback addr
     } finally {
       server.close();
     }
+  });
+});
+
+describe('the moving code', () => {
+  test.each([
+    ['anywhere inside, at random', { width: 360, height: 250 }, { width: 70, height: 30 }, 0.5, { left: 145, top: 110 }],
+    ['at most its size from the far edges', { width: 360, height: 250 }, { width: 70, height: 30 }, 0.999999, { left: 290, top: 220 }],
+    ['a picture smaller than the code: the top left', { width: 50, height: 20 }, { width: 70, height: 30 }, 0.7, { left: 0, top: 0 }],
+  ])('%s', (_name, box, label, random, spot) => {
+    const placed = randomSpot(box, label, () => random);
+    expect(placed.left).toBeCloseTo(spot.left, 3);
+    expect(placed.top).toBeCloseTo(spot.top, 3);
   });
 });
