@@ -115,6 +115,11 @@ export function buildSettings(env: BuildEnv): Record<string, string> {
   return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.key, given(env, s.name) ?? s.fallback]));
 }
 
+/** Browser-test builds (KIVO_E2E_ROUTES=1) carry routes of their own; a release never does. */
+function testRoutes(env: BuildEnv): Record<string, string> {
+  return env.KIVO_E2E_ROUTES === '1' && !isReleaseBuild(env) ? { e2eRoutes: '1' } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mr Kivo Tarel',
@@ -127,6 +132,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.tawlix.kivo',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
+    // The player changes its own window's brightness, which needs no permission; expo-brightness
+    // would otherwise ask for the system-wide setting too.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
@@ -142,6 +150,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.extra,
     supportsRTL: true,
     forcesRTL: true,
-    kivo: buildSettings(process.env),
+    kivo: { ...buildSettings(process.env), ...testRoutes(process.env) },
   },
 });

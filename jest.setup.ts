@@ -32,8 +32,14 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 // The device cipher is react-native-quick-crypto's WebCrypto; jest gives it Node's WebCrypto, the same API over OpenSSL.
+jest.mock('react-native-quick-crypto', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webcrypto } = require('node:crypto');
+  return { subtle: webcrypto.subtle, getRandomValues: (array: Uint8Array) => webcrypto.getRandomValues(array) };
+});
+// react-native-tcp-socket is Node's `net` API over native sockets: in jest, Node's own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-quick-crypto', () => ({ subtle: require('node:crypto').webcrypto.subtle }));
+jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
 
 // react-native-pdf reaches for its native modules as it loads; screens get a document view that draws nothing.
 jest.mock('react-native-pdf', () => {
@@ -70,3 +76,14 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_PARAMS_WARNING)) return;
   warn(...args);
 };
+// Native-only modules of the video screens.
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.5),
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
+// The libVLC view is native: a fake view that plays at once and reports as libVLC does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-libvlc-player', () => require('./test-support/fakeLibVlc'));

@@ -254,7 +254,7 @@ test('a part downloads with visible progress into the browser\'s private files, 
   expect(path(page)).toBe('/offlineVideosScreen');
 
   await button(page, 'الجزء السابع: حل الواجب').click();
-  await showing(page, 'video-stand-in');
+  await showing(page, 'videoplayerscreen');
   await pressBack(page);
   await showing(page, 'offline-videos-screen');
 

@@ -104,6 +104,18 @@ export async function logInWith(session: Session, code: string, timeout: number)
   await showing(page, 'welcomeback-screen', timeout);
 }
 
+/** From a first start to welcome-back, signed in with `code` the way a student does it. */
+export async function signInFromStart(page: Page, code: string, timeout = 20_000): Promise<void> {
+  await page.getByTestId('splash-screen').waitFor({ timeout });
+  await showing(page, 'welcome1', timeout);
+  await page.getByRole('button', { name: 'التالى' }).click();
+  await page.getByRole('button', { name: 'أبدأ ازاي؟' }).click();
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-start').click();
+  await showing(page, 'welcomeback-screen', timeout);
+}
+
 // The splash waits 5 s before it decides where to go.
 export const START_TIMEOUT = 30_000;
 

@@ -3,6 +3,9 @@
 //   lesson.mp4          4 s of a test picture with a 440 Hz tone (H.264 + AAC), for plain parts
 //   lesson-video.mp4    the same picture without sound, for secured parts
 //   lesson-audio.aenc   its sound track (AAC in MP4) encrypted with the demo key and audio IV
+//   secured-360.mp4     16 s of a test picture without sound at 320×180, the secured part's "360p"
+//   secured-720.mp4     the same 16 s at 640×360, its "720p"
+//   secured-audio.aenc  their 16 s of sound encrypted with the demo key and audio IV
 //   dash/               a DASH rendition (manifest.mpd and its segments); the demo server hands the
 //                       manifest out encrypted with the manifest IV, with its own address as BaseURL
 //   summary.pdf         a one-page PDF for the file resources
@@ -33,8 +36,20 @@ try {
   ffmpeg(...picture, ...h264, ...stable, '-an', '-movflags', '+faststart', join(OUT, 'lesson-video.mp4'));
   ffmpeg(...tone, ...aac, ...stable, '-vn', join(work, 'audio.m4a'));
 
-  const cipher = createCipheriv('aes-256-cbc', Buffer.from(key('mediaKey'), 'hex'), Buffer.from(key('audioIv'), 'hex'));
-  writeFileSync(join(OUT, 'lesson-audio.aenc'), Buffer.concat([cipher.update(readFileSync(join(work, 'audio.m4a'))), cipher.final()]));
+  const encryptAudio = (from, to) => {
+    const cipher = createCipheriv('aes-256-cbc', Buffer.from(key('mediaKey'), 'hex'), Buffer.from(key('audioIv'), 'hex'));
+    writeFileSync(join(OUT, to), Buffer.concat([cipher.update(readFileSync(join(work, from))), cipher.final()]));
+  };
+  encryptAudio('audio.m4a', 'lesson-audio.aenc');
+
+  // The secured part: long enough for its chapters and its question, in two qualities told apart by their size.
+  const long = (size) => ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=15:duration=16`];
+  const longTone = ['-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=22050:duration=16'];
+  const lean = (rate) => ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-b:v', rate, '-g', '30'];
+  ffmpeg(...long('320x180'), ...lean('50k'), ...stable, '-an', '-movflags', '+faststart', join(OUT, 'secured-360.mp4'));
+  ffmpeg(...long('640x360'), ...lean('90k'), ...stable, '-an', '-movflags', '+faststart', join(OUT, 'secured-720.mp4'));
+  ffmpeg(...longTone, '-c:a', 'aac', '-b:a', '24k', '-ac', '1', ...stable, '-vn', join(work, 'secured-audio.m4a'));
+  encryptAudio('secured-audio.m4a', 'secured-audio.aenc');
 
   rmSync(join(OUT, 'dash'), { recursive: true, force: true });
   mkdirSync(join(OUT, 'dash'));

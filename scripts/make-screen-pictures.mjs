@@ -90,3 +90,16 @@ draw('assets/images/confirmcharcter.png', 200, 300, [
   [circle(116, 78, 4.5), hex('#2B2B2B')],
   [(x, y) => circle(100, 88, 14)(x, y) && !circle(100, 82, 14)(x, y) && y > 90, hex('#B5533C')],
 ]);
+
+// The offline list's play mark: a teal disc with a white triangle.
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const side = (x0, y0, x1, y1) => (x1 - x0) * (y - y0) - (y1 - y0) * (x - x0);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+draw('assets/images/play.png', 90, 90, [
+  [circle(45, 45, 44), hex(primary)],
+  [triangle(34, 24, 34, 66, 68, 45), hex('#FFFFFF')],
+]);

@@ -13,6 +13,10 @@ export const MEDIA_FILES = {
   plainVideo: 'lesson.mp4',
   securedVideo: 'lesson-video.mp4',
   securedAudio: 'lesson-audio.aenc',
+  /** The secured-player part: 16 s in two qualities and its encrypted sound. */
+  securedPart360: 'secured-360.mp4',
+  securedPart720: 'secured-720.mp4',
+  securedPartAudio: 'secured-audio.aenc',
   summaryPdf: 'summary.pdf',
 } as const;
 

@@ -199,7 +199,7 @@ describe('downloading a part', () => {
   });
 
   test('a failed download clears loading and progress and says so', async () => {
-    await demo.fault({ path: '/media/lesson-audio.aenc', status: 404 });
+    await demo.fault({ path: '/media/secured-audio.aenc', status: 404 });
     const vm = await lesson();
     await vm.downloadVideo(0);
     expect([vm.isDownloaded, vm.hasError, vm.errorMessage, vm.showLoading, vm.downloadProgress]).toEqual([false, true, DOWNLOAD_FAILED_TEXT, false, '']);

@@ -1,11 +1,15 @@
-import type { VideoPart } from '../../models/lessons/VideoPart';
 import { locator } from '../../locator';
+import type { VideoPart } from '../../models/lessons/VideoPart';
+import { hasTestRoutes } from '../../utils/config';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
-import { ReelPlayerStandIn, VideoPlayerStandIn } from '../../views/videos/VideoStandInScreen';
+import { PlaceholderScreen } from '../../views/placeholder/PlaceholderScreen';
+import { PartOpenerScreen } from '../../views/videoplayer/PartOpenerScreen';
+import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
+import { ReelPlayerStandIn } from '../../views/videos/VideoStandInScreen';
 import { namedRoute, route } from '../route';
-import { withViewModel } from '../withViewModel';
 import { arg } from '../routeArgs';
+import { withViewModel } from '../withViewModel';
 
 // The lesson screen and the video screens share the part: the players write its run-time fields.
 export const videosRoutes = {
@@ -16,8 +20,14 @@ export const videosRoutes = {
       offlineVideoFilepath: arg.textOrNone(),
       isOffline: arg.boolOr(false),
     }),
-    screen: () => VideoPlayerStandIn,
+    screen: () => VideoPlayerScreen,
   }),
   VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => ReelPlayerStandIn }),
   offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
+  // Browser-test builds: a lesson's parts opened at a known address; elsewhere nothing is there.
+  partopener: route({
+    args: arg.map({ lessonId: arg.text() }),
+    screen: () => (hasTestRoutes() ? withViewModel(PartOpenerScreen, () => new LessonViewModel(locator.get('ContentRepository'))) : PlaceholderScreen),
+    address: ['lessonId'],
+  }),
 };

@@ -17,6 +17,8 @@ export interface SeekSliderProps {
   thumbRadius?: number;
   /** Called once the thumb is let go (or moved by an accessibility action) with its value. */
   onSlidingComplete: (value: number) => void;
+  /** Called with the value under the finger while the thumb is held. */
+  onSlidingChange?: (value: number) => void;
   accessibilityLabel: string;
   /** The value as it is read out, e.g. "01:05". */
   valueText?: string;
@@ -40,6 +42,7 @@ export function SeekSlider({
   trackHeight = 2,
   thumbRadius = 8,
   onSlidingComplete,
+  onSlidingChange,
   accessibilityLabel,
   valueText,
   style,
@@ -92,9 +95,15 @@ export function SeekSlider({
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
         grab.current = { x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
-        setHeld(valueAt(e.nativeEvent.locationX));
+        const next = valueAt(e.nativeEvent.locationX);
+        setHeld(next);
+        onSlidingChange?.(next);
       }}
-      onResponderMove={(e) => setHeld(fingerValue(e))}
+      onResponderMove={(e) => {
+        const next = fingerValue(e);
+        setHeld(next);
+        onSlidingChange?.(next);
+      }}
       onResponderRelease={release}
       onResponderTerminate={release}>
       <View

@@ -1,0 +1,45 @@
+/**
+ * The part of Node's `net` API that the loopback media server uses. `react-native-tcp-socket`
+ * offers the same on the device, and Node's own `net` in tests, so one HTTP layer serves both.
+ */
+export interface NetSocket {
+  on(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
+  on(event: 'drain' | 'close' | 'end', listener: () => void): unknown;
+  on(event: 'error', listener: (error: unknown) => void): unknown;
+  removeListener(event: 'drain' | 'close', listener: () => void): unknown;
+  /** False when the bytes were queued in memory: wait for 'drain' before writing more. */
+  write(chunk: Uint8Array): boolean;
+  end(): unknown;
+  destroy(): unknown;
+}
+
+export interface NetServer {
+  listen(options: { port: number; host: string }): unknown;
+  once(event: 'listening', listener: () => void): unknown;
+  once(event: 'error', listener: (error: unknown) => void): unknown;
+  removeAllListeners(event?: 'listening' | 'error'): unknown;
+  address(): { port: number; address: string } | string | null;
+  close(): unknown;
+}
+
+export interface NetLike {
+  createServer(onConnection: (socket: NetSocket) => void): NetServer;
+}
+
+/** The media to serve: either may be absent. */
+export type ServedMedia = { audio: Uint8Array | null; video: Uint8Array | null };
+
+/** Where the player finds the media, while they are served. */
+export type ServedAddresses = {
+  /** Given when audio was given. */
+  audioAddress: string | null;
+  /** Given when a video was given. */
+  videoAddress: string | null;
+  /** Stops serving; nothing more is answered at the addresses. */
+  close(): void;
+};
+
+/** Hands media held in memory to the player by address, without writing them to disk. */
+export interface MediaHost {
+  serve(media: ServedMedia): Promise<ServedAddresses>;
+}
