@@ -69,9 +69,9 @@ export function sharedCloudScreens(leftOut: readonly RouteName[]): SharedCloudSc
 }
 
 /** Lets the page's requests and the cloud's events arrive: `done` holds, or the time is up. */
-export async function until(done: () => boolean, ms = 5000): Promise<void> {
+export async function until(done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
-  while (!done() && Date.now() < end) {
+  while (!(await done()) && Date.now() < end) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
