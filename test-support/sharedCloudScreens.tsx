@@ -78,10 +78,13 @@ export async function until(done: () => boolean | Promise<boolean>, ms = 5000): 
   }
 }
 
-/** Waits until no operation of the screen shows the progress overlay. */
+// A list draws the rows of new data in batches, this long after it changed.
+const LIST_BATCH_MS = 60;
+
+/** Waits until no operation of the screen shows the progress overlay, and the lists have drawn what came. */
 export async function settled(): Promise<void> {
   await until(() => screen.queryByTestId('loading-overlay') === null);
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
   });
 }

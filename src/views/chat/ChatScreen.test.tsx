@@ -31,7 +31,7 @@ async function stored(uid = 'student-100100'): Promise<ChatMessage[]> {
 }
 
 async function openChat(targetStudentId?: string) {
-  await openRoute('chatscreen', targetStudentId === undefined ? undefined : { targetStudentId });
+  await openRoute('chatscreen', targetStudentId === undefined ? {} : { targetStudentId });
   await until(() => screen.queryByTestId('chat-screen') !== null);
   await until(() => screen.queryByTestId('chat-waiting') === null);
 }
@@ -44,7 +44,7 @@ async function typeAndSend(text: string) {
 }
 
 test('nobody signed in to the cloud: the log-in opens with "Invalid token"', async () => {
-  await openRoute('chatscreen', undefined);
+  await openRoute('chatscreen', {});
   await until(() => top().name === 'login');
   expect(top().name).toBe('login');
 });
