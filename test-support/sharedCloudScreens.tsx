@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoCloudClient } from '../demo/testing/demoCloudClient';
 import type { RouteName } from '../src/app/routes';
@@ -18,6 +18,9 @@ export interface SharedCloudScreens extends PaymentScreensTestBed {
   /** Signs `code` in, as the log-in does, on the page's own cloud sign-in. */
   signIn(code: string): Promise<void>;
 }
+
+// A list draws the rows of new data in batches, this long after it changed.
+const LIST_BATCH_MS = 60;
 
 /** A small PNG picture as the picker hands it out. */
 export const PICKED_PICTURE =
@@ -45,7 +48,11 @@ export function sharedCloudScreens(leftOut: readonly RouteName[]): SharedCloudSc
     globals.isAdmin = false;
     globals.isGuest = false;
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // What the screen still draws (a list's next batch of rows) happens inside act(), before it goes.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
+    });
     database?.close();
     database = null;
   });
@@ -78,13 +85,26 @@ export async function until(done: () => boolean | Promise<boolean>, ms = 5000): 
   }
 }
 
-// A list draws the rows of new data in batches, this long after it changed.
-const LIST_BATCH_MS = 60;
-
 /** Waits until no operation of the screen shows the progress overlay, and the lists have drawn what came. */
 export async function settled(): Promise<void> {
   await until(() => screen.queryByTestId('loading-overlay') === null);
   await act(async () => {
     await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
   });
+}
+
+/** Presses the button with this label inside act(), where what the press starts (a picker, a dialog) settles too. */
+export async function pressButton(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+/**
+ * Runs `work` (a request to the demo, a read of the shared cloud) inside act(): the screen goes
+ * on drawing meanwhile, as it does for the student.
+ */
+export function meanwhile<T>(work: () => Promise<T>): Promise<T> {
+  return act(work);
 }

@@ -148,7 +148,7 @@ describe('the navigator', () => {
   });
 
   test('routes from outside open only with a name of the table and fitting arguments', async () => {
-    render(<AppNavigator initialRouteName="main" />);
+    render(<AppNavigator initialRouteName="main" standIns={placeholders('qbpostdetails')} />);
     await screen.findByTestId('placeholder-screen');
     for (const name of ['nosuchroute', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
       expect(openRouteFromOutside(name, {})).toBe(false);

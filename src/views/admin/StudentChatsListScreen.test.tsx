@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { pressBackKey } from '../../../test-support/backKey';
 import { openRoute, routes, top } from '../../../test-support/paymentScreensTestBed';
-import { settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
+import { meanwhile, settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
 import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { INBOX_TEXTS } from './InboxHeader';
 
@@ -12,9 +12,8 @@ beforeEach(() => bed.signIn('900900'));
 
 // The rows the list holds; it draws only those that fit, and jest lays nothing out.
 const rows = (): unknown[] => (screen.queryByTestId('inbox-chats') ? screen.UNSAFE_getByType(FlatList).props.data : []);
-// Asked inside act(): the list lays out its new rows meanwhile.
 const cursors = () =>
-  act(async () =>
+  meanwhile(async () =>
     (await bed.demo.requests()).filter((r) => r.url.startsWith('/api/admin/getStudentsChat')).map((r) => new URL(r.url, 'http://x').searchParams.get('lastKey')),
   );
 const reachEnd = () => fireEvent(screen.getByTestId('inbox-chats'), 'endReached');
@@ -26,7 +25,7 @@ async function openStage(stageId: number) {
 }
 
 test('the stages open their conversations; with none loaded the screen says it is checking', async () => {
-  await bed.demo.fault({ path: 'accounts/getRegisterNeeds', envelope: { success: false, errorMessage: 'تعذر تحميل المراحل', statusCode: 400 }, times: 1 });
+  await meanwhile(() => bed.demo.fault({ path: 'accounts/getRegisterNeeds', envelope: { success: false, errorMessage: 'تعذر تحميل المراحل', statusCode: 400 }, times: 1 }));
   await openRoute('StagesScreen', undefined);
   await settled();
   expect(screen.getByText(INBOX_TEXTS.empty)).toBeOnTheScreen();
@@ -73,7 +72,7 @@ test('a conversation opens the chat on its student; back from it the first page 
 });
 
 test('a failed further page goes to the common handling (401: the log-in); a failed first page only says so', async () => {
-  await bed.demo.fault({ path: 'admin/getStudentsChat', status: 500, times: 1 });
+  await meanwhile(() => bed.demo.fault({ path: 'admin/getStudentsChat', status: 500, times: 1 }));
   await openStage(3);
   expect(screen.getByText(INBOX_TEXTS.empty)).toBeOnTheScreen();
   expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual([CONNECTION_PROBLEM_TEXT]);
@@ -81,7 +80,7 @@ test('a failed further page goes to the common handling (401: the log-in); a fai
   await pressBackKey();
 
   await openStage(3);
-  await bed.demo.fault({ path: 'admin/getStudentsChat', envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 }, times: 1 });
+  await meanwhile(() => bed.demo.fault({ path: 'admin/getStudentsChat', envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 }, times: 1 }));
   reachEnd();
   await until(() => top().name === 'login');
   expect(routes().map((r) => r.name)).toEqual(['login']);

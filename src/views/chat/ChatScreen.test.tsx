@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../test-support/backKey';
 import { openRoute, top } from '../../../test-support/paymentScreensTestBed';
-import { PICKED_PICTURE, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
+import { meanwhile, PICKED_PICTURE, pressButton as press, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
 import type { ChatMessage } from '../../models/chat/ChatMessage';
 import { setAudioEngine } from '../../platform/audio';
 import { FakeAudioEngine } from '../../platform/audio/fake';
@@ -21,14 +21,13 @@ beforeEach(() => {
 });
 
 const field = () => screen.getByLabelText(CHAT_SCREEN_TEXTS.hint);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
 const deletableLines = () => screen.queryAllByTestId('chat-line').filter((l) => l.props.accessibilityHint !== undefined).length;
 const snackbarTexts = () => bed.snackbar.mock.calls.map((call) => [call[1], call[2]?.isError === true]);
 const linesShown = () => screen.queryAllByTestId('chat-line').length;
 
-async function stored(uid = 'student-100100'): Promise<ChatMessage[]> {
-  return Object.values(((await bed.database.ref('messages', uid).get()).val() ?? {}) as Record<string, ChatMessage>);
-}
+const stored = (uid = 'student-100100') =>
+  meanwhile(async () => Object.values(((await bed.database.ref('messages', uid).get()).val() ?? {}) as Record<string, ChatMessage>));
 
 async function openChat(targetStudentId?: string) {
   await openRoute('chatscreen', targetStudentId === undefined ? {} : { targetStudentId });
@@ -38,7 +37,7 @@ async function openChat(targetStudentId?: string) {
 
 async function typeAndSend(text: string) {
   fireEvent.changeText(field(), text);
-  press(CHAT_SCREEN_TEXTS.send);
+  await press(CHAT_SCREEN_TEXTS.send);
   await until(() => !screen.getByRole('button', { name: CHAT_SCREEN_TEXTS.send }).props.accessibilityState?.busy);
   await until(() => false, 100);
 }
@@ -70,16 +69,16 @@ describe('what was typed or picked is cleared only once the line is written', ()
     setImagePicker({ pickImage: async () => PICKED_PICTURE });
     await openChat();
     const before = linesShown();
-    press(CHAT_SCREEN_TEXTS.attach);
+    await press(CHAT_SCREEN_TEXTS.attach);
     await until(() => screen.queryByTestId('chat-attachment') !== null);
-    await bed.demo.cloudFault(fault);
+    await meanwhile(() => bed.demo.cloudFault(fault));
     await typeAndSend('المسألة دي');
     expect(snackbarTexts()).toContainEqual([text, true]);
     expect(field().props.value).toBe('المسألة دي');
     expect(screen.getByTestId('chat-attachment')).toBeOnTheScreen();
     expect(linesShown()).toBe(before);
 
-    press(CHAT_SCREEN_TEXTS.send);
+    await press(CHAT_SCREEN_TEXTS.send);
     await until(() => linesShown() === before + 1);
     await until(() => field().props.value === '');
     expect(screen.queryByTestId('chat-attachment')).toBeNull();
@@ -101,12 +100,12 @@ describe('what was typed or picked is cleared only once the line is written', ()
     const picks = [null, 'data:image/png;base64,AAAA', PICKED_PICTURE];
     setImagePicker({ pickImage: async () => picks.shift() ?? null });
     await openChat();
-    press(CHAT_SCREEN_TEXTS.attach);
+    await press(CHAT_SCREEN_TEXTS.attach);
     await until(() => bed.snackbar.mock.calls.length > 0);
     expect(snackbarTexts()).toEqual([[CHAT_SCREEN_TEXTS.noFile, true]]);
-    press(CHAT_SCREEN_TEXTS.attach);
+    await press(CHAT_SCREEN_TEXTS.attach);
     await until(() => screen.queryByTestId('chat-attachment') !== null);
-    press(CHAT_SCREEN_TEXTS.attach);
+    await press(CHAT_SCREEN_TEXTS.attach);
     const attached = () => JSON.stringify(screen.getByLabelText(CHAT_SCREEN_TEXTS.attached).props.source);
     await until(() => attached().includes(PICKED_PICTURE));
     expect(attached()).toContain(PICKED_PICTURE);
@@ -115,7 +114,7 @@ describe('what was typed or picked is cleared only once the line is written', ()
     const pictures = (await stored()).filter((l) => l.fileUrl);
     expect(pictures).toHaveLength(1);
     expect(pictures[0].message).toBe('');
-    const uploaded = await fetch(pictures[0].fileUrl!);
+    const uploaded = await meanwhile(() => fetch(pictures[0].fileUrl!));
     expect((await uploaded.arrayBuffer()).byteLength).toBeGreaterThan(10);
     expect(snackbarTexts()).toContainEqual([CHAT_SCREEN_TEXTS.uploading, false]);
   });
@@ -125,10 +124,10 @@ describe('voice notes', () => {
   test('the overlay records until "ارسال", then the note is uploaded and sent as "Voice message"; leaving releases the recorder', async () => {
     await bed.signIn('100100');
     await openChat();
-    press(CHAT_SCREEN_TEXTS.record);
+    await press(CHAT_SCREEN_TEXTS.record);
     await until(() => screen.queryByTestId('recording-overlay') !== null);
     expect(recorder.calls).toEqual(['permission', 'start']);
-    fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+    await press('ارسال');
     await until(() => screen.queryAllByTestId('audio-row').length === 1);
     expect(screen.queryByTestId('recording-overlay')).toBeNull();
     expect(snackbarTexts()).toContainEqual([CHAT_SCREEN_TEXTS.sendingVoice, false]);
@@ -149,7 +148,7 @@ describe('voice notes', () => {
     recorder.granted = granted;
     await openChat();
     const before = (await stored()).length;
-    press(CHAT_SCREEN_TEXTS.record);
+    await press(CHAT_SCREEN_TEXTS.record);
     await until(() => recorder.calls.length > 0);
     if (then === 'back') {
       await until(() => screen.queryByTestId('recording-overlay') !== null);
@@ -168,7 +167,7 @@ describe('voice notes', () => {
       throw new Error('busy');
     };
     await openChat();
-    press(CHAT_SCREEN_TEXTS.record);
+    await press(CHAT_SCREEN_TEXTS.record);
     await until(() => bed.snackbar.mock.calls.length > 0);
     expect(snackbarTexts()).toEqual([[CHAT_SCREEN_TEXTS.micFailed, true]]);
     expect(screen.queryByTestId('recording-overlay')).toBeNull();

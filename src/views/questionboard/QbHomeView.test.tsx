@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { openRoute, routes, top } from '../../../test-support/paymentScreensTestBed';
-import { PICKED_PICTURE, settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
+import { meanwhile, PICKED_PICTURE, pressButton as press, settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
 import type { PostShow } from '../../models/questionboard/PostShow';
 import { setImagePicker } from '../../platform/imagePicker';
 import { BOARD_TEXTS } from '../../viewmodels/QbHomeViewModel';
@@ -16,14 +16,9 @@ beforeEach(() => bed.signIn('100100'));
 // The posts the list holds; it draws only those that fit, and jest lays nothing out.
 const listed = (): PostShow[] => (screen.queryByTestId('board-posts') ? screen.UNSAFE_getByType(FlatList).props.data : []);
 const snackbarTexts = () => bed.snackbar.mock.calls.map((call) => [call[1], call[2]?.isError === true]);
-// Inside act(): the press's own promise (a picker, a request) settles there.
-const press = (label: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
 const field = () => screen.getByLabelText(POSTING_TEXTS.hint);
 const requests = (endpoint: string) =>
-  act(async () => (await bed.demo.requests()).filter((r) => r.url.startsWith(`/api/questionBoard/${endpoint}`)));
+  meanwhile(async () => (await bed.demo.requests()).filter((r) => r.url.startsWith(`/api/questionBoard/${endpoint}`)));
 
 async function openBoard() {
   await openRoute('questionboard', undefined);
@@ -32,9 +27,9 @@ async function openBoard() {
   await settled();
 }
 
-/** Stage 3's posts in the shared cloud, oldest first (read inside act(): the list may lay out meanwhile). */
+/** Stage 3's posts in the shared cloud, oldest first. */
 const storedPosts = () =>
-  act(async () => {
+  meanwhile(async () => {
     const snapshot = await bed.database.ref('questionboard', 3).get();
     return snapshot.children().map((c) => ({ id: c.key!, ...(c.val() as { text: string; images?: string[] }) }));
   });
@@ -87,7 +82,7 @@ describe('a post that is not created keeps the text and the pictures', () => {
     await press(POSTING_TEXTS.addPicture);
     await until(() => screen.queryAllByTestId('posting-picture').length === 1);
     fireEvent.changeText(field(), 'سؤال مهم');
-    await bed.demo.fault({ path: 'questionBoard/create', envelope, times: 1 });
+    await meanwhile(() => bed.demo.fault({ path: 'questionBoard/create', envelope, times: 1 }));
     await press(POSTING_TEXTS.send);
     await until(() => (endsOn === 'login' ? top().name === 'login' : bed.snackbar.mock.calls.length > 0));
     await settled();

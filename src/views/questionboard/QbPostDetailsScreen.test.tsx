@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../../test-support/paymentScreensTestBed';
-import { settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
+import { meanwhile, settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
 import { BOARD_TEXTS } from '../../viewmodels/QbHomeViewModel';
 import { COMMENT_PANEL_TEXTS } from '../../widgets/questionboard/CommentPanelWidget';
 import { POST_DETAILS_TEXTS } from './QbPostDetailsScreen';
@@ -12,12 +12,11 @@ beforeEach(() => bed.signIn('100100'));
 const comments = () => screen.queryAllByTestId('comment');
 const field = () => screen.getByLabelText(COMMENT_PANEL_TEXTS.hint);
 const snackbarTexts = () => bed.snackbar.mock.calls.map((call) => [call[1], call[2]?.isError === true]);
-const inAct = <T,>(work: () => Promise<T>) => act(work);
 
 /** The newest post of stage 3, whose comments the seed fills. */
-const newestPost = () => inAct(async () => (await bed.database.ref('questionboard', 3).get()).children().pop()!.key!);
+const newestPost = () => meanwhile(async () => (await bed.database.ref('questionboard', 3).get()).children().pop()!.key!);
 const storedComments = (postId: string) =>
-  inAct(async () => (await bed.database.ref('comments', postId).get()).children().map((c) => c.val() as { content?: string; userId: string }));
+  meanwhile(async () => (await bed.database.ref('comments', postId).get()).children().map((c) => c.val() as { content?: string; userId: string }));
 
 async function openPost(postId: string, stage = 3) {
   await openRoute('qbpostdetails', { postId, stage });
@@ -65,7 +64,7 @@ describe('a new comment', () => {
   test('that the web service refuses keeps the text and says why in red', async () => {
     const postId = await newestPost();
     await openPost(postId);
-    await bed.demo.fault({ path: 'questionBoard/postComment', envelope: { success: false, errorMessage: 'التعليق مرفوض' }, times: 1 });
+    await meanwhile(() => bed.demo.fault({ path: 'questionBoard/postComment', envelope: { success: false, errorMessage: 'التعليق مرفوض' }, times: 1 }));
     await sendComment('سؤال تاني');
     expect(snackbarTexts()).toEqual([['التعليق مرفوض', true]]);
     expect(field().props.value).toBe('سؤال تاني');
@@ -76,7 +75,7 @@ describe('a new comment', () => {
 test('an own comment is deleted at once and leaves the list when the cloud reports it; a refused deletion says so', async () => {
   const postId = await newestPost();
   await openPost(postId);
-  await bed.demo.fault({ path: 'questionBoard/deleteComment', envelope: { success: false, errorMessage: 'تعذر الحذف' }, times: 1 });
+  await meanwhile(() => bed.demo.fault({ path: 'questionBoard/deleteComment', envelope: { success: false, errorMessage: 'تعذر الحذف' }, times: 1 }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: POST_DETAILS_TEXTS.deleteComment })));
   await settled();
   expect(snackbarTexts()).toEqual([['تعذر الحذف', true]]);
