@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, TextInput as NativeTextInput, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
 import type { ChatMessage } from '../../models/chat/ChatMessage';
 import { imagePicker } from '../../platform/imagePicker';
-import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import { UiUtils } from '../../utils/UiUtils';
@@ -14,8 +13,10 @@ import type { ChatViewModel } from '../../viewmodels/ChatViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { AppbarPanel } from '../../widgets/appbar/AppbarPanel';
 import { AppbarStyle2 } from '../../widgets/appbar/AppbarStyle2';
+import { IconActionButton } from '../../widgets/button/IconActionButton';
 import { noData } from '../../widgets/empty/noData';
 import { CachedNetworkImage } from '../../widgets/image/CachedNetworkImage';
+import { HintTextInput } from '../../widgets/input/HintTextInput';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { ChatItem } from './ChatItem';
 import { RecordingOverlay, type RecordingChoice } from './RecordingOverlay';
@@ -164,8 +165,6 @@ export function ChatScreen() {
     [uid, confirmDelete],
   );
 
-  const sending = viewModel.showLoading;
-
   return (
     <AppbarPanel
       testID="chat-screen"
@@ -203,30 +202,10 @@ export function ChatScreen() {
         </View>
       )}
       <View style={styles.composer}>
-        <NativeTextInput
-          accessibilityLabel={CHAT_SCREEN_TEXTS.hint}
-          placeholder={CHAT_SCREEN_TEXTS.hint}
-          placeholderTextColor={palette.disabledGrey}
-          value={text}
-          onChangeText={setText}
-          style={styles.field}
-          testID="chat-field"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel={CHAT_SCREEN_TEXTS.record} onPress={record} style={styles.action} hitSlop={4}>
-          <MaterialIcons name="mic" size={24} color={palette.primary} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={CHAT_SCREEN_TEXTS.attach} onPress={pickPicture} style={styles.action} hitSlop={4}>
-          <MaterialIcons name="attach-file" size={24} color={palette.primary} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CHAT_SCREEN_TEXTS.send}
-          accessibilityState={{ busy: sending }}
-          onPress={send}
-          style={styles.action}
-          hitSlop={4}>
-          {sending ? <ActivityIndicator size="small" color={palette.primary} /> : <MaterialIcons name="send" size={24} color={palette.primary} style={styles.sendIcon} />}
-        </Pressable>
+        <HintTextInput hint={CHAT_SCREEN_TEXTS.hint} value={text} onChangeText={setText} style={styles.field} testID="chat-field" />
+        <IconActionButton label={CHAT_SCREEN_TEXTS.record} icon="mic" onPress={record} />
+        <IconActionButton label={CHAT_SCREEN_TEXTS.attach} icon="attach-file" onPress={pickPicture} />
+        <IconActionButton label={CHAT_SCREEN_TEXTS.send} icon="send" onPress={send} busy={viewModel.showLoading} />
       </View>
     </AppbarPanel>
   );
@@ -240,8 +219,5 @@ const styles = StyleSheet.create({
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 6 },
   thumbnail: { width: 48, height: 48, borderRadius: 6 },
   composer: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingStart: 14, paddingEnd: 4, borderRadius: 24, backgroundColor: '#F1F1F1' },
-  field: { flex: 1, minHeight: 44, fontFamily: fontFamilies.light, fontSize: 14, color: palette.black },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  // The glyph points right; in the right-to-left layout a send goes to the left.
-  sendIcon: { transform: [{ scaleX: -1 }] },
+  field: { flex: 1, minHeight: 44 },
 });

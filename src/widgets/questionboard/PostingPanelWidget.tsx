@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '../../platform/imagePicker';
-import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { IconActionButton } from '../button/IconActionButton';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
+import { HintTextInput } from '../input/HintTextInput';
 
 export const POSTING_TEXTS = {
   hint: 'اكتب منشور جديد',
@@ -46,26 +47,9 @@ export function PostingPanelWidget({ onPost }: PostingPanelWidgetProps) {
   return (
     <View style={styles.panel} testID="posting-panel">
       <View style={styles.row}>
-        <TextInput
-          accessibilityLabel={POSTING_TEXTS.hint}
-          placeholder={POSTING_TEXTS.hint}
-          placeholderTextColor={palette.disabledGrey}
-          multiline
-          value={text}
-          onChangeText={setText}
-          style={styles.field}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel={POSTING_TEXTS.addPicture} onPress={() => void addPicture()} style={styles.action}>
-          <MaterialIcons name="add-photo-alternate" size={26} color={palette.primary} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={POSTING_TEXTS.send}
-          accessibilityState={{ busy: posting }}
-          onPress={() => void send()}
-          style={styles.action}>
-          {posting ? <ActivityIndicator color={palette.primary} /> : <MaterialIcons name="send" size={24} color={palette.primary} style={styles.sendIcon} />}
-        </Pressable>
+        <HintTextInput hint={POSTING_TEXTS.hint} multiline value={text} onChangeText={setText} style={styles.field} />
+        <IconActionButton label={POSTING_TEXTS.addPicture} icon="add-photo-alternate" size={26} onPress={() => void addPicture()} />
+        <IconActionButton label={POSTING_TEXTS.send} icon="send" busy={posting} onPress={() => void send()} />
       </View>
       {pictures.length > 0 && (
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="posting-pictures">
@@ -90,10 +74,7 @@ export function PostingPanelWidget({ onPost }: PostingPanelWidgetProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, minHeight: 44, maxHeight: 120, fontFamily: fontFamilies.light, fontSize: 14, color: palette.black, paddingHorizontal: 8 },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // The glyph points right; in the right-to-left layout a send goes to the left.
-  sendIcon: { transform: [{ scaleX: -1 }] },
+  field: { flex: 1, minHeight: 44, maxHeight: 120, paddingHorizontal: 8 },
   strip: { height: 100, marginTop: 6 },
   stripContent: { gap: 6 },
   picked: { width: 100, height: 100, borderRadius: 6 },
