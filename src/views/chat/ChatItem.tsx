@@ -26,7 +26,7 @@ export interface ChatItemProps {
 function _textMessage(line: ChatMessage) {
   if (line.message === '' || ChatMessage.isVoice(line)) return null;
   return (
-    <Text allowFontScaling={false} style={styles.text} selectable>
+    <Text allowFontScaling={false} style={styles.text}>
       {line.message}
     </Text>
   );
