@@ -65,7 +65,7 @@ test('log-in → the main tabs: the home tab shows the slider turning, the cards
 
   // A unit opens its units list on top; back returns to the home tab.
   await page.getByTestId('unit-card-unit-electricity').click();
-  await page.waitForURL(/\/units$/);
+  await page.waitForURL(/\/units(\?|$)/);
   await pressBack(page);
   await showing(page, 'dashboard-screen');
   // The tabs were opened with every earlier route removed: back leaves nothing.
@@ -103,7 +103,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
   expect(await page.getByTestId('pdfviewer-screen').count()).toBe(0);
 
   await pressSlideButton(page, 'افتح الباب');
-  await page.waitForURL(/\/units$/);
+  await page.waitForURL(/\/units(\?|$)/);
   await pressBack(page);
   await showing(page, 'main-tabs');
   expect(path(page)).toBe('/main');
@@ -141,7 +141,7 @@ test('the lectures tab lists the units; a swipe and the tabs move between pages,
     'lectures-unit-unit-final-review',
   ]);
   await page.getByTestId('lectures-unit-unit-modern').click();
-  await page.waitForURL(/\/unitcontent$/);
+  await page.waitForURL(/\/unitcontent(\?|$)/);
   await pressBack(page);
   await showing(page, 'lectures-tab');
   expect(await selectedTab(page)).toBe('المحاضرات');
@@ -243,7 +243,7 @@ test.each([
   expect(await page.getByTestId('menu-code').textContent()).toBe(code);
 
   await page.getByRole('button', { name: 'مراجعات' }).click();
-  await page.waitForURL(/\/unitcontent$/);
+  await page.waitForURL(/\/unitcontent(\?|$)/);
   await pressBack(page);
   await showing(page, 'menu-screen');
   await page.getByRole('button', { name: TITLES.payments }).click();

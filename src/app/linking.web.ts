@@ -7,6 +7,7 @@ import { globals } from '../utils/globals';
 import { addressOfState, stateOfAddress } from './addresses';
 import { backAtRoot } from './backAction';
 import type { RootStackParamList } from './routes';
+import { resumeSession } from './sessionRefresh';
 
 /** Each pushed screen is an entry of the browser's history, under the address of its route. */
 export const appLinking: LinkingOptions<RootStackParamList> = {
@@ -54,19 +55,20 @@ const startsOver = (name: string) => name === 'splash' || name === '/';
 /**
  * Puts the guard entry in place before the navigator starts listening to the history. A reload
  * that reopens a screen other than the start skips the splash, which installs the stored
- * switches: they are installed here first, and the navigator waits for them.
+ * switches and signs in: the switches, the cloud user and the account's roles are put back here
+ * first, and the navigator waits for them.
  */
 export function useBrowserHistory(): boolean {
   const [ready, setReady] = useState(() => globals.appModules !== null || startsOver(stateOfAddress(window.location.pathname + window.location.search).routes[0].name));
   useLayoutEffect(guardHistory, []);
   useEffect(() => {
     if (ready) return;
-    void CacheManager.getModules()
+    const modules = CacheManager.getModules()
       .catch(() => null)
-      .then((modules) => {
-        globals.appModules ??= modules;
-        setReady(true);
+      .then((stored) => {
+        globals.appModules ??= stored;
       });
+    void Promise.all([modules, resumeSession().catch(() => {})]).then(() => setReady(true));
   }, [ready]);
   return ready;
 }

@@ -150,7 +150,7 @@ describe('the navigator', () => {
   });
 
   test('routes from outside open only with a name of the table and fitting arguments', async () => {
-    render(<AppNavigator initialRouteName="main" standIns={placeholders('main')} />);
+    render(<AppNavigator initialRouteName="main" standIns={placeholders('main', 'qbpostdetails')} />);
     await screen.findByTestId('placeholder-screen');
     for (const name of ['nosuchroute', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
       expect(openRouteFromOutside(name, {})).toBe(false);

@@ -75,6 +75,11 @@ export class QbHomeViewModel extends FirebaseBaseViewModel {
     return this.pager.hasMore;
   }
 
+  /** The board that a post opened by its route is read from, before any page was loaded. */
+  setStage(stage: number): void {
+    this.stage = stage;
+  }
+
   /** The next page, or the first when the cursor is empty. A page already being loaded is not asked for again. */
   async getPosts(): Promise<void> {
     const taken = await this.pager.loadNext(async (cursor) => {
