@@ -166,9 +166,9 @@ test('entry → start → every kind of question answered → hand-in → the re
 
   // Every earlier route was removed; back lands on the main tabs alone.
   await pressBack(page);
-  await showing(page, 'placeholder-screen');
+  await showing(page, 'main-tabs');
   expect(await page.getByTestId('exam-result-screen').count()).toBe(0);
-  await backStays(page, 'placeholder-screen');
+  await backStays(page, 'main-tabs');
   expect(session!.errors).toEqual([]);
 });
 
@@ -218,12 +218,12 @@ describe('a hand-in that fails keeps the attempt on the device', () => {
     await page.getByTestId('snackbar').getByText('تحقق من الانترنت').waitFor();
     await page.getByText('سيتم حفظ البيانات محليا').waitFor();
     await page.getByRole('button', { name: 'موافق' }).click();
-    await showing(page, 'placeholder-screen');
+    await showing(page, 'main-tabs');
     expect(await page.getByTestId('exam-screen').count()).toBe(0);
-    await backStays(page, 'placeholder-screen');
+    await backStays(page, 'main-tabs');
 
     await page.reload();
-    await showing(page, 'placeholder-screen', START_TIMEOUT);
+    await showing(page, 'main-tabs', START_TIMEOUT);
     expectKept(await keptAttempt(page, sessionId), sessionId);
     expect(session!.errors).toEqual([]);
   });

@@ -108,9 +108,9 @@ test('the study plan: the month as a time line, a task added with a day and a ti
 
   // Back opens the main tabs afresh, alone: from there back leaves nothing.
   await pressBack(page);
-  await showing(page, 'placeholder-screen');
+  await showing(page, 'main-tabs');
   expect(await page.getByTestId('plan-screen').count()).toBe(0);
-  await backStays(page, 'placeholder-screen');
+  await backStays(page, 'main-tabs');
   expect(session!.errors).toEqual([]);
 });
 
