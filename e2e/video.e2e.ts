@@ -165,7 +165,7 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
   expect(asked.time).toBeLessThan(9.5);
   expect(asked.audio[0].paused).toBe(true);
   await page.getByText('وحدة قياس المقاومة الكهربية هي').waitFor();
-  await page.getByRole('button', { name: 'الفولت' }).click();
+  await page.getByRole('radio', { name: 'الفولت' }).click();
   await page.getByText('ركز شويه وابوس ايدك').waitFor();
   await page.getByRole('button', { name: 'ارجع للفيديو' }).click();
   await until(
@@ -175,7 +175,7 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
 
   // Asked again when the video reaches it; the right answer goes on.
   await page.getByText('سؤال ع السريع').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'الأوم' }).click();
+  await page.getByRole('radio', { name: 'الأوم' }).click();
   await page.getByText('الله يفتح عليك').waitFor();
   await page.getByRole('button', { name: 'كمل يا بطل' }).click();
   await until(
