@@ -115,11 +115,6 @@ export function buildSettings(env: BuildEnv): Record<string, string> {
   return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.key, given(env, s.name) ?? s.fallback]));
 }
 
-/** Browser-test builds (KIVO_E2E_ROUTES=1) carry routes of their own; a release never does. */
-function testRoutes(env: BuildEnv): Record<string, string> {
-  return env.KIVO_E2E_ROUTES === '1' && !isReleaseBuild(env) ? { e2eRoutes: '1' } : {};
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mr Kivo Tarel',
@@ -150,6 +145,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.extra,
     supportsRTL: true,
     forcesRTL: true,
-    kivo: { ...buildSettings(process.env), ...testRoutes(process.env) },
+    kivo: buildSettings(process.env),
   },
 });

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
+import { backStays, chooseTab, closeApp, openApp, pressBack, showing, type Session } from './support';
 
 // The splash waits 5 s before it decides where to go.
 const START_MS = 30_000;
@@ -12,14 +12,17 @@ const PICTURES = ['graph-question.png', 'circuit-question.png'].map((name) => re
 let session: Session;
 beforeAll(async () => {
   session = await openApp();
-  const { page, demo } = session;
+  const { page } = session;
   await page.evaluate(() => window.localStorage.setItem('skipWelcome', 'true'));
   await page.reload();
   await showing(page, 'login-screen', START_MS);
   await page.getByTestId('login-code').fill('100100');
   await page.getByTestId('login-start').click();
   await showing(page, 'welcomeback-screen', START_MS);
-  await page.goto(`${demo.origin}/questionboard`);
+  // The board is the main tabs' explore page.
+  await page.getByTestId('welcomeback-card').click();
+  await showing(page, 'main-tabs', START_MS);
+  await chooseTab(page, 'إستكشف');
   await showing(page, 'questionboard-screen', START_MS);
 });
 afterAll(() => closeApp(session));

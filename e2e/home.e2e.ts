@@ -110,7 +110,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
   expect(session!.errors).toEqual([]);
 });
 
-test('the lectures tab lists the units; a swipe and the tabs move between pages, and a page left loads again on return', async () => {
+test('the lectures tab shows the top of the course tree; a swipe and the tabs move between pages, and a page left loads again on return', async () => {
   const page = await start();
   await openMainTabs(page, '100100');
   await showing(page, 'dashboard-screen', START_TIMEOUT);
@@ -132,15 +132,10 @@ test('the lectures tab lists the units; a swipe and the tabs move between pages,
   await showing(page, 'lectures-tab');
   expect(await selectedTab(page)).toBe('المحاضرات');
   expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
-  const units = page.getByTestId(/^lectures-unit-/);
+  const units = page.getByTestId('lectures-tab').getByTestId(/^unit-u-/);
   await units.first().waitFor();
-  expect(await units.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).toEqual([
-    'lectures-unit-unit-electricity',
-    'lectures-unit-unit-magnetism',
-    'lectures-unit-unit-modern',
-    'lectures-unit-unit-final-review',
-  ]);
-  await page.getByTestId('lectures-unit-unit-modern').click();
+  expect(await units.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).toEqual(['unit-u-electricity', 'unit-u-magnetism', 'unit-u-modern']);
+  await page.getByTestId('unit-u-modern').click();
   await page.waitForURL(/\/unitcontent(\?|$)/);
   await pressBack(page);
   await showing(page, 'lectures-tab');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, pressBack, showing, signInFromStart, type Session } from './support';
+import { chooseTab, closeApp, openApp, pressBack, showing, signInFromStart, type Session } from './support';
 
 // The splash screen decides 5 s after it shows.
 const DECISION_MS = 20_000;
@@ -72,6 +72,22 @@ async function fromMenu(page: Page, row: string, current: string, menu: string, 
   return before;
 }
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** From welcome-back through the lectures tab down the course tree to the open lesson "قانون أوم". */
+async function openLesson(page: Page): Promise<void> {
+  await page.getByTestId('welcomeback-card').click();
+  await showing(page, 'main-tabs', DECISION_MS);
+  await chooseTab(page, 'المحاضرات');
+  for (const level of ['الوحدة الأولى الكهربية التيارية', 'الفصل الأول التيار الكهربي وقانون أوم', 'الدرس الأول شدة التيار وفرق الجهد']) {
+    await button(page, level).click();
+  }
+  await showing(page, 'unitcontent-screen');
+  await button(page, 'قانون أوم').click();
+  await showing(page, 'lesson-screen');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
 async function watermark(page: Page) {
   const [code, picture] = await Promise.all([page.getByTestId('watermark-code').boundingBox(), page.getByTestId('secured-player').boundingBox()]);
   if (!code || !picture) throw new Error('No watermark or no picture');
@@ -85,11 +101,10 @@ async function watermark(page: Page) {
 
 test('a secured part from the lesson: decrypted audio in step, watermark, menus, chapters, a question, and the result on back', async () => {
   const { page, demo } = session;
+  await openLesson(page);
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  await page.goto(`${demo.origin}/partopener?lessonId=lesson-ohm`);
-  await showing(page, 'partopener', DECISION_MS);
-  await page.getByRole('button', { name: PART, exact: true }).click();
+  await button(page, PART).click();
   await showing(page, 'videoplayerscreen');
 
   // The 360p address plays first (the part lists 720p first), with the decrypted sound from memory.
@@ -150,7 +165,7 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
   expect(asked.time).toBeLessThan(9.5);
   expect(asked.audio[0].paused).toBe(true);
   await page.getByText('وحدة قياس المقاومة الكهربية هي').waitFor();
-  await page.getByRole('button', { name: 'الفولت' }).click();
+  await page.getByRole('radio', { name: 'الفولت' }).click();
   await page.getByText('ركز شويه وابوس ايدك').waitFor();
   await page.getByRole('button', { name: 'ارجع للفيديو' }).click();
   await until(
@@ -160,7 +175,7 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
 
   // Asked again when the video reaches it; the right answer goes on.
   await page.getByText('سؤال ع السريع').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'الأوم' }).click();
+  await page.getByRole('radio', { name: 'الأوم' }).click();
   await page.getByText('الله يفتح عليك').waitFor();
   await page.getByRole('button', { name: 'كمل يا بطل' }).click();
   await until(
@@ -176,32 +191,38 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
   );
   expect(moved).not.toEqual(firstSpot);
 
-  // Back: the percent and stop time go to the lesson, which reports them.
+  // Back: the percent and stop time go to the lesson, which reports them and shows the percent.
   const atBack = await media(page);
   await pressBack(page);
-  await showing(page, 'partopener');
-  const sent = await page.getByTestId('partopener-sent').textContent();
-  const [, percent, stopTime] = /^percent (\d+) stopTime (\d+)$/.exec(sent ?? '') ?? [];
-  expect(Number(stopTime)).toBe(Math.trunc(atBack.time));
-  expect(Number(percent)).toBe(Math.trunc((Number(stopTime) * 100) / 16));
-  const reports = (await demo.requests()).filter((r) => r.url === '/api/attandance/saveAttandance').map((r) => r.body);
-  expect(reports.slice(-2)).toEqual([
-    { lessonId: 'lesson-ohm', partIndex: 0, percent: 0, attend: true, stopTime: 0 },
-    { lessonId: 'lesson-ohm', partIndex: 0, percent: Number(percent), attend: true, stopTime: Number(stopTime) },
-  ]);
+  await showing(page, 'lesson-screen');
+  const reported = async () => (await demo.requests()).filter((r) => r.url === '/api/attandance/saveAttandance').map((r) => r.body as { percent: number; stopTime: number });
+  await until(reported, (sent) => sent.length === 2);
+  const [opened, left] = await reported();
+  expect(opened).toEqual({ lessonId: 'lesson-ohm', partIndex: 0, percent: 0, attend: true, stopTime: 0 });
+  expect(left.stopTime).toBe(Math.trunc(atBack.time));
+  expect(left).toEqual({ lessonId: 'lesson-ohm', partIndex: 0, percent: Math.trunc((left.stopTime * 100) / 16), attend: true, stopTime: left.stopTime });
+  await page.getByRole('progressbar', { name: `${PART} ${left.percent}%` }).waitFor();
   // The player and its sound are gone with the screen.
   expect((await media(page)).audio).toEqual([]);
   expect(session.errors).toEqual([]);
 });
 
 test('a downloaded part plays with the network cut, and is deleted with its files', async () => {
-  const { page, context, demo } = session;
-  await page.goto(`${demo.origin}/partopener?lessonId=lesson-ohm`);
-  await showing(page, 'partopener', DECISION_MS);
-  await page.getByRole('button', { name: `حمل ${PART}` }).click();
-  await page.getByTestId('partopener-stored').getByText('stored 4101').waitFor({ timeout: 30_000 });
+  const { page, context } = session;
+  // Still on the lesson the first test came back to.
+  await button(page, `تحميل ${PART}`).click();
+  await page.getByTestId('snackbar').getByText('تم اضافة الفيديو للتحميل').waitFor({ timeout: 30_000 });
 
-  await page.goto(`${demo.origin}/offlineVideosScreen`);
+  // Down the tree to the main tabs, and the downloads from the side menu.
+  await pressBack(page);
+  await showing(page, 'unitcontent-screen');
+  for (const level of ['الدرس الأول شدة التيار وفرق الجهد', 'الفصل الأول التيار الكهربي وقانون أوم', 'الوحدة الأولى الكهربية التيارية']) {
+    await pressBack(page);
+    await button(page, level).waitFor();
+  }
+  await showing(page, 'main-tabs');
+  await chooseTab(page, 'القائمة');
+  await button(page, 'تحميلاتي').click();
   await showing(page, 'offline-videos-screen', DECISION_MS);
   await page.getByTestId('offline-4101').waitFor();
   const files = () =>

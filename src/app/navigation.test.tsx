@@ -32,8 +32,6 @@ test('the table holds every route of the app once, under its own name', () => {
       ...['bubblesheettrials', 'livescreen', 'ConfrimAnswerScreen', 'DisplayPictureScreen', 'TakePictureScreen', 'paymentbooks'],
       ...['renewsubscription', 'PaymentInProgressScreen', 'ErrorScreen', 'bookorderdetails', 'parentreport', 'studentgrades', 'qbpostdetails'],
       ...['StudentChatsListScreen', 'chatscreen', 'transactiondetails'],
-      // Browser-test builds only.
-      'partopener',
     ].sort(),
   );
 });

@@ -18,7 +18,7 @@ export type FirebaseConfig = {
 /** The AES key of the teacher's encrypted media and the IVs of its audio tracks and manifests, as hexadecimal text. */
 export type MediaSettings = { mediaKey: string; audioIv: string; manifestIv: string };
 
-type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; cloud?: string; e2eRoutes?: string };
+type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; cloud?: string };
 
 function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
@@ -66,11 +66,6 @@ export function FbDevConfig(): FirebaseConfig {
 /** The host of the outside picture-upload service. */
 export function uploadBaseUrl(): string {
   return trimSlash(resolveOrigin(settings().uploadUrl || '/'));
-}
-
-/** A browser-test build, which has a few routes of its own. */
-export function hasTestRoutes(): boolean {
-  return settings().e2eRoutes === '1';
 }
 
 /** "firebase", "demo" (the database of the demo back end, shared by its pages) or "local" (in this process). */

@@ -1,6 +1,5 @@
 import { locator } from '../../locator';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
-import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
 import { LessonViewScreen } from '../../views/lesson/LessonViewScreen';
 import { UnitContentScreen } from '../../views/unitcontent/UnitContentScreen';
 import { UnitsScreen } from '../../views/units/UnitsScreen';
@@ -9,10 +8,8 @@ import { DashboardScreen } from '../../views/dashboard/DashboardScreen';
 import { PdfViewerScreen } from '../../views/pdfviewer/PdfViewerScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
-import { newDashboardViewModel } from '../viewModelFactories';
+import { newDashboardViewModel, newUnitsViewModel } from '../viewModelFactories';
 import { withViewModel } from '../withViewModel';
-
-const newUnitsViewModel = () => new UnitsViewModel(locator.get('ContentRepository'));
 
 export const contentRoutes = {
   dashboard: namedRoute(() => withViewModel(DashboardScreen, newDashboardViewModel)),

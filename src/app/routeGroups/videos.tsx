@@ -1,10 +1,7 @@
 import { locator } from '../../locator';
 import type { VideoPart } from '../../models/lessons/VideoPart';
-import { hasTestRoutes } from '../../utils/config';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
-import { PlaceholderScreen } from '../../views/placeholder/PlaceholderScreen';
-import { PartOpenerScreen } from '../../views/videoplayer/PartOpenerScreen';
 import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
 import { ReelPlayerStandIn } from '../../views/videos/VideoStandInScreen';
 import { namedRoute, route } from '../route';
@@ -24,10 +21,4 @@ export const videosRoutes = {
   }),
   VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => ReelPlayerStandIn }),
   offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
-  // Browser-test builds: a lesson's parts opened at a known address; elsewhere nothing is there.
-  partopener: route({
-    args: arg.map({ lessonId: arg.text() }),
-    screen: () => (hasTestRoutes() ? withViewModel(PartOpenerScreen, () => new LessonViewModel(locator.get('ContentRepository'))) : PlaceholderScreen),
-    address: ['lessonId'],
-  }),
 };

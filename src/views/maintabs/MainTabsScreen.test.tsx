@@ -26,9 +26,12 @@ beforeEach(() => {
 
 const tabLabels = () => screen.getAllByRole('tab', { name: /^(الرئيسية|المحاضرات|إستكشف|الخطة|القائمة)$/ }).map((t) => t.props.accessibilityLabel);
 const selectedTab = () => screen.getAllByRole('tab', { selected: true, name: /^(الرئيسية|المحاضرات|إستكشف|الخطة|القائمة)$/ }).map((t) => t.props.accessibilityLabel);
-const requested = async (url: string) => (await bed.demo.requests()).filter((r) => r.url === url).length;
+// A url ending in "?" counts every query of that path.
+const requested = async (url: string) => (await bed.demo.requests()).filter((r) => (url.endsWith('?') ? r.url.startsWith(url) : r.url === url)).length;
 const CONTENT = '/api/dashboard/getDashboardContent';
 const MENU_UNITS = '/api/contents/getUnits?parentId=sidemenu';
+const TOP_UNITS = '/api/contents/getUnits?parentId=';
+const BOARD_POSTS = '/api/questionBoard/getPosts?';
 
 async function openTabs() {
   await openAt('main');
@@ -86,11 +89,17 @@ describe('pages', () => {
     expect(await requested(MENU_UNITS)).toBe(2);
   });
 
-  test('the question board and the plan are placeholders for now', async () => {
+  test('the explore tab is the question board of the member\'s stage, loaded afresh each time it is shown', async () => {
     await signInAs('100100');
     await openTabs();
     tap('إستكشف');
-    expect(screen.getByTestId('main-page-explore')).toHaveTextContent('هذه الصفحة غير متاحة حاليا');
+    await screen.findByTestId('board-posts');
+    expect(screen.getByTestId('main-page-explore')).toContainElement(screen.getByTestId('questionboard-screen'));
+    const boardLoads = await requested(BOARD_POSTS);
+    expect(boardLoads).toBeGreaterThan(0);
+    tap('الرئيسية');
+    tap('إستكشف');
+    await waitFor(async () => expect(await requested(BOARD_POSTS)).toBeGreaterThan(boardLoads));
   });
 
   test('the back key is not taken: from any tab it leaves the app', async () => {
@@ -106,15 +115,18 @@ describe('pages', () => {
 });
 
 describe('the lectures tab', () => {
-  test('lists the top-level units; each opens its sub-units or its contents', async () => {
+  test('is the top of the course tree; each unit opens its sub-units or its contents', async () => {
     await signInAs('100100');
     await openTabs();
     tap('المحاضرات');
-    fireEvent.press(await screen.findByTestId('lectures-unit-unit-magnetism'));
-    expect(top()).toMatchObject({ name: 'units', params: { parentId: 'unit-magnetism', name: 'الباب الثاني' } });
+    const unit = await screen.findByTestId('unit-u-magnetism');
+    expect(screen.getByTestId('lectures-tab')).toContainElement(unit);
+    fireEvent.press(unit);
+    expect(top()).toMatchObject({ name: 'units', params: { parentId: 'u-magnetism', name: 'الوحدة الثانية', subtitle: 'التأثير المغناطيسي للتيار' } });
     await act(async () => navigatorKey.goBack());
-    fireEvent.press(screen.getByTestId('lectures-unit-unit-modern'));
-    expect(top()).toMatchObject({ name: 'unitcontent', params: { id: 'unit-modern', name: 'الباب الثالث', subtitle: 'الفيزياء الحديثة' } });
+    fireEvent.press(screen.getByTestId('unit-u-modern'));
+    expect(top()).toMatchObject({ name: 'unitcontent', params: { id: 'u-modern', name: 'الوحدة الثالثة', subtitle: 'الفيزياء الحديثة' } });
+    expect(await requested(TOP_UNITS)).toBe(1);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newDashboardViewModel, newMenuViewModel } from '../../app/viewModelFactories';
+import { newDashboardViewModel, newMenuViewModel, newUnitsViewModel } from '../../app/viewModelFactories';
 import { palette } from '../../styles/theme';
 import { globals } from '../../utils/globals';
 import { clampTabIndex, mainTabs, tabIndexAfterChange, type MainTab, type MainTabKey } from '../../viewmodels/maintabs/mainTabs';
@@ -9,7 +9,7 @@ import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { useSideSwipe } from '../../widgets/tabbar/useSideSwipe';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { MenuScreen } from '../menu/MenuScreen';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { QuestionBoardTab } from '../questionboard/QbHomeView';
 import { StudyPlanTab } from '../studyplan/PlanScreen';
 import { LecturesTab } from './LecturesTab';
 import { MainTabBar } from './MainTabBar';
@@ -22,11 +22,11 @@ const pages: Record<MainTabKey, () => ReactElement> = {
     </ChangeNotifierProvider>
   ),
   lectures: () => (
-    <ChangeNotifierProvider create={newDashboardViewModel}>
+    <ChangeNotifierProvider create={newUnitsViewModel}>
       <LecturesTab />
     </ChangeNotifierProvider>
   ),
-  explore: () => <PlaceholderScreen />,
+  explore: () => <QuestionBoardTab />,
   plan: () => <StudyPlanTab />,
   menu: () => (
     <ChangeNotifierProvider create={newMenuViewModel}>

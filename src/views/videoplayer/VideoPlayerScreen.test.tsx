@@ -105,7 +105,7 @@ test('the question at its time pauses the video; a wrong answer seeks back, a ri
   await at(3000);
   await screen.findByText(QUESTION_TITLE, {}, { timeout: 3000 });
   expect(player().calls).toContain('pause');
-  fireEvent.press(screen.getByRole('button', { name: 'الفولت' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'الفولت' }));
   await screen.findByText('ركز شويه وابوس ايدك');
   fireEvent.press(screen.getByRole('button', { name: 'ارجع للفيديو' }));
   await waitFor(() => expect(player().calls.slice(-3)).toEqual(['seek 1000 time', 'play', 'play']));
@@ -113,7 +113,7 @@ test('the question at its time pauses the video; a wrong answer seeks back, a ri
   // Asked again when the video gets there; then answered.
   await at(4000);
   await screen.findByText(QUESTION_TITLE, {}, { timeout: 3000 });
-  fireEvent.press(screen.getByRole('button', { name: 'الأوم' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'الأوم' }));
   await screen.findByText('الله يفتح عليك');
   fireEvent.press(screen.getByRole('button', { name: 'كمل يا بطل' }));
   await waitFor(() => expect(screen.queryByText('الله يفتح عليك')).toBeNull());

@@ -17,11 +17,11 @@ import { palette } from '../../styles/theme';
 import { UiUtils } from '../../utils/UiUtils';
 import { dueQuestion, prepareSections, sectionQuestion, timeTextToMs, WatchProgress } from '../../viewmodels/video/lessonVideo';
 import { AppbarStyle2 } from '../../widgets/appbar/AppbarStyle2';
+import { SingleChoiceQuestion } from '../../widgets/exams/SingleChoiceQuestion';
 import { useCloseDialog } from '../../widgets/popup/DialogContext';
 import { CommentText } from '../../widgets/text/CommentText';
 import { SecuredVideoPlayer } from '../../widgets/video/SecuredVideoPlayer';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { InVideoQuestion } from './InVideoQuestion';
 import { VideoTimelineItem } from './VideoTimelineItem';
 
 export const QUESTION_TITLE = 'سؤال ع السريع';
@@ -38,10 +38,11 @@ function QuestionDialogContent(props: { section: Section; number: number; total:
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ width: width * 0.9 - 32, height: height * 0.5 }}>
-      <InVideoQuestion
+      <SingleChoiceQuestion
         question={sectionQuestion(props.section)}
         number={props.number}
         total={props.total}
+        mode="lesson"
         onChange={(index) => {
           close();
           props.onAnswer(index);
