@@ -52,6 +52,16 @@ describe('paper exams and their attempts', () => {
     expect([vm.exams, vm.hasError]).toEqual([[], false]);
   });
 
+  test('an exam the app cannot read fails the whole list, naming the key, with no status code', async () => {
+    const unreadable = { id: 'bs-x', fileUrl: 'https://x/a.pdf', title: 'x', stageId: 3 };
+    await bed.demo.fault({ path: 'bubbleSheet/getExams', envelope: { success: true, errorMessage: null, statusCode: 200, data: [unreadable] } });
+    const vm = newViewModel();
+    await vm.getExams();
+    expect(vm.exams).toEqual([]);
+    expect([vm.hasError, vm.isErrorStatus, vm.statusCode]).toEqual([true, false, 0]);
+    expect(vm.errorMessage).toContain('"status"');
+  });
+
   test('attempts of one exam; the exam id is sent encoded', async () => {
     const vm = newViewModel();
     await vm.getExamTrials(BUBBLE_SHEET_IDS.current);

@@ -102,6 +102,13 @@ describe('the attempts of a paper exam', () => {
     expect(top().name).toBe('bubblesheettrials');
   });
 
+  test('a picture whose "عودة" names a route the app does not know closes itself', async () => {
+    await openRoute('DisplayPictureScreen', { imagePath: `${bed.demo.origin}/demo-media/bubblesheet/corrected-sheet.png`, route: 'nowhere' });
+    await screen.findByTestId('displaypicture-screen');
+    await press('عودة');
+    expect(routes().map((r) => r.name)).toEqual(['main']);
+  });
+
   test('a failure, even 401, leaves the list empty and says why, without leaving', async () => {
     await bed.demo.fault({ path: 'bubbleSheet/getExamTrials', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 } });
     await openRoute('bubblesheettrials', { examId: BUBBLE_SHEET_IDS.current, examName: 'x' });
