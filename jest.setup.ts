@@ -87,3 +87,8 @@ jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () =
 // The libVLC view is native: a fake view that plays at once and reports as libVLC does.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-libvlc-player', () => require('./test-support/fakeLibVlc'));
+// ML Kit's document scanner is native: by default the student closes it without a page.
+jest.mock('@infinitered/react-native-mlkit-document-scanner', () => ({
+  ...jest.requireActual('@infinitered/react-native-mlkit-document-scanner/build/module/RNMLKitDocumentScannerModule.types'),
+  launchDocumentScannerAsync: jest.fn(async () => ({ canceled: true, pdf: null, pages: null })),
+}));

@@ -1,5 +1,6 @@
 import { locator, setupLocator } from './locator';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
+import { BubbleSheetRepositoryImp } from './repositories/BubbleSheetRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
 import { FinancialRepositoryImp } from './repositories/FinancialRepositoryImp';
 import { ParentRepositoryImp } from './repositories/ParentRepositoryImp';
@@ -29,6 +30,7 @@ test('the repositories are registered in the fixed order', () => {
 
 test.each([
   ['BooksRepository', BooksRepositoryImp],
+  ['BubbleSheetRepository', BubbleSheetRepositoryImp],
   ['ParentRepository', ParentRepositoryImp],
   ['EventsRepository', EventsRepositoryImp],
   ['FinancialRepository', FinancialRepositoryImp],

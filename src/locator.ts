@@ -3,6 +3,7 @@ import { DashboardRepositoryImp } from './repositories/DashboardRepositoryImp';
 import { ContentRepositoryImp } from './repositories/ContentRepositoryImp';
 import { ExamsRepositoryImp } from './repositories/ExamsRepositoryImp';
 import { BooksRepositoryImp } from './repositories/BooksRepositoryImp';
+import { BubbleSheetRepositoryImp } from './repositories/BubbleSheetRepositoryImp';
 import { ParentRepositoryImp } from './repositories/ParentRepositoryImp';
 import { QuestionBoardRepositoryImp } from './repositories/QuestionBoardRepositoryImp';
 import { EventsRepositoryImp } from './repositories/EventsRepositoryImp';
@@ -59,6 +60,7 @@ export function setupLocator(): void {
   locator.registerFactory('ContentRepository', () => new ContentRepositoryImp());
   locator.registerFactory('ExamsRepository', () => new ExamsRepositoryImp());
   locator.registerFactory('BooksRepository', () => new BooksRepositoryImp());
+  locator.registerFactory('BubbleSheetRepository', () => new BubbleSheetRepositoryImp());
   locator.registerFactory('ParentRepository', () => new ParentRepositoryImp());
   locator.registerFactory('QuestionBoardRepository', () => new QuestionBoardRepositoryImp());
   locator.registerFactory('EventsRepository', () => new EventsRepositoryImp());

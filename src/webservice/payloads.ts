@@ -15,6 +15,12 @@ export function listPayload<T>(read: (json: unknown) => T): (data: Json) => T[] 
   };
 }
 
+/** A list payload that a success may leave out: none reads as the empty list. */
+export function listOrEmptyPayload<T>(read: (json: unknown) => T): (data: Json) => T[] {
+  const list = listPayload(read);
+  return (data) => (data === null ? [] : list(data));
+}
+
 /**
  * A payload that is a list of records where one unreadable entry must not cost the others: each
  * entry that `read` refuses is left out and reported. The payload itself must be a list.

@@ -1,7 +1,13 @@
 import { locator } from '../../locator';
 import type { EndExamSessionDataModel } from '../../models/exams/EndExamSessionDataModel';
 import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
+import { BubbleSheetViewModel } from '../../viewmodels/BubbleSheetViewModel';
 import { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
+import { BubbleSheetExamScreen } from '../../views/bubblesheet/BubbleSheetExamScreen';
+import { BubbleSheetTrialScreen } from '../../views/bubblesheet/BubbleSheetTrialScreen';
+import { ConfrimAnswerScreen } from '../../views/bubblesheet/ConfrimAnswerScreen';
+import { DisplayPictureScreen } from '../../views/bubblesheet/DisplayPictureScreen';
+import { TakePictureScreen } from '../../views/bubblesheet/TakePictureScreen';
 import { ExamEndScreen } from '../../views/exams/ExamEndScreen';
 import { ExamEntryScreen } from '../../views/exams/ExamEntryScreen';
 import { ExamResultScreen } from '../../views/exams/ExamResultScreen';
@@ -11,12 +17,13 @@ import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
 const newExamsViewModel = () => new ExamsViewModel(locator.get('ExamsRepository'));
+const newBubbleSheetViewModel = () => new BubbleSheetViewModel(locator.get('BubbleSheetRepository'));
 
 const trials = () => arg.map({ examId: arg.text(), examName: arg.text() });
 
 export const examsRoutes = {
   mygrades: namedRoute(placeholder),
-  bubbleSheetExams: namedRoute(placeholder),
+  bubbleSheetExams: namedRoute(() => withViewModel(BubbleSheetExamScreen, newBubbleSheetViewModel)),
   topstudents: namedRoute(placeholder),
   localexamstrials: namedRoute(placeholder),
   exam: route({
@@ -27,9 +34,9 @@ export const examsRoutes = {
   endexam: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamEndScreen }),
   examresult: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamResultScreen }),
   examtrials: route({ args: trials(), screen: placeholder }),
-  bubblesheettrials: route({ args: trials(), screen: placeholder }),
-  ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: placeholder }),
-  DisplayPictureScreen: route({ args: arg.map({ imagePath: arg.text(), route: arg.text() }), screen: placeholder }),
+  bubblesheettrials: route({ args: trials(), screen: () => withViewModel(BubbleSheetTrialScreen, newBubbleSheetViewModel), address: ['examId', 'examName'] }),
+  ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: () => withViewModel(ConfrimAnswerScreen, newBubbleSheetViewModel) }),
+  DisplayPictureScreen: route({ args: arg.map({ imagePath: arg.text(), route: arg.text() }), screen: () => DisplayPictureScreen, address: ['imagePath', 'route'] }),
   // Takes a map like the others but reads nothing from it.
-  TakePictureScreen: namedRoute(placeholder),
+  TakePictureScreen: namedRoute(() => TakePictureScreen),
 };

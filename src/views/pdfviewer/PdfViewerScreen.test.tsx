@@ -1,3 +1,4 @@
+import { launchDocumentScannerAsync } from '@infinitered/react-native-mlkit-document-scanner';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute, openRouteWithAnyArguments, routes, screensTestBed, top } from '../../../test-support/screensTestBed';
@@ -40,11 +41,32 @@ test('the bookmark button opens the outline once the document has loaded', async
 });
 
 describe('bubble-sheet mode', () => {
-  test('the camera button opens the answer confirmation for the exam', async () => {
-    await openRoute('pdfviewer', { title: 'امتحان ورقي', pdfUrl: PDF, bubbleSheet: true, examId: 'exam-paper-1' });
-    fireEvent.press(screen.getByRole('button', { name: 'تصوير ورقة الإجابة' }));
-    expect(top()).toMatchObject({ name: 'ConfrimAnswerScreen', params: { examId: 'exam-paper-1', imagePath: '' } });
+  const launch = jest.mocked(launchDocumentScannerAsync);
+  const openPaperExam = () => openRoute('pdfviewer', { title: 'امتحان ورقي', pdfUrl: PDF, bubbleSheet: true, examId: 'exam-paper-1' });
+  const scan = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'تصوير ورقة الإجابة' })));
+
+  test('the camera scans one page, the gallery allowed, and opens its confirmation for the exam', async () => {
+    launch.mockResolvedValueOnce({ canceled: false, pdf: null, pages: ['file:///cache/scan-1.jpg'] });
+    await openPaperExam();
+    await scan();
+    expect(launch).toHaveBeenLastCalledWith(expect.objectContaining({ pageLimit: 1, galleryImportAllowed: true }));
+    expect(top()).toMatchObject({ name: 'ConfrimAnswerScreen', params: { examId: 'exam-paper-1', imagePath: 'file:///cache/scan-1.jpg' } });
     expect(routes().map((r) => r.name)).toEqual(['main', 'pdfviewer', 'ConfrimAnswerScreen']);
+  });
+
+  test('closing the scanner without a page closes the document too', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, pdf: null, pages: null });
+    await openPaperExam();
+    await scan();
+    expect(routes().map((r) => r.name)).toEqual(['main']);
+  });
+
+  test('a scanner that fails says so and the document stays', async () => {
+    launch.mockRejectedValueOnce(new Error('Failed to parse GmsDocumentScanner result'));
+    await openPaperExam();
+    await scan();
+    expect(bed.snackbar).toHaveBeenCalledWith(expect.any(Function), 'Fail to scan docoument', { isError: true });
+    expect(top().name).toBe('pdfviewer');
   });
 
   test('without an exam id there is nothing to scan for: no camera button', async () => {

@@ -5,14 +5,37 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed, type AnyNavigation } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
+import { useScreenStep, type ScreenStep } from '../../app/useScreenStep';
+import { documentScanner } from '../../platform/documentScanner';
 import { PdfView, type PdfViewHandle } from '../../platform/pdf/PdfView';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { UiUtils } from '../../utils/UiUtils';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 
-/** Photographs the filled answer sheet of a paper exam; until the scan is built, its confirmation opens without a picture. */
-function _scanBubbleSheetAnswer(navigation: AnyNavigation, examId: string): void {
-  pushNamed(navigation, 'ConfrimAnswerScreen', { examId, imagePath: '' });
+export const SCAN_FAILED_TEXT = 'Fail to scan docoument';
+
+const noop = (): void => {};
+
+/**
+ * Photographs the filled answer sheet of a paper exam (one page; a picture from the gallery will
+ * do) and opens its confirmation; closing the scanner without a page closes the document too.
+ */
+function _scanBubbleSheetAnswer(run: ScreenStep, navigation: AnyNavigation, examId: string): Promise<void> {
+  return run(
+    async () => {
+      try {
+        return { pages: (await documentScanner().scanDocument({ pageLimit: 1, galleryImportAllowed: true })) ?? [] };
+      } catch {
+        return null;
+      }
+    },
+    (scanned) => {
+      if (scanned === null) UiUtils.showSnackbar(noop, SCAN_FAILED_TEXT, { isError: true });
+      else if (scanned.pages.length > 0) pushNamed(navigation, 'ConfrimAnswerScreen', { imagePath: scanned.pages[0], examId });
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
+  );
 }
 
 /** A PDF document from the network; in bubble-sheet mode, with a button to photograph the answer sheet. */
@@ -22,6 +45,7 @@ export function PdfViewerScreen() {
   // Marks the window secure: the document cannot be captured while it shows.
   useBaseAuthState();
   const viewer = useRef<PdfViewHandle>(null);
+  const run = useScreenStep();
 
   return (
     <View style={styles.screen} testID="pdfviewer-screen">
@@ -39,7 +63,7 @@ export function PdfViewerScreen() {
       </View>
       <PdfView url={pdfUrl} ref={viewer} style={styles.document} testID="pdf-view" />
       {bubbleSheet && examId !== null && (
-        <Pressable accessibilityRole="button" accessibilityLabel="تصوير ورقة الإجابة" onPress={() => _scanBubbleSheetAnswer(navigation, examId)} style={styles.scan} testID="pdf-scan">
+        <Pressable accessibilityRole="button" accessibilityLabel="تصوير ورقة الإجابة" onPress={() => void _scanBubbleSheetAnswer(run, navigation, examId)} style={styles.scan} testID="pdf-scan">
           <MaterialIcons name="photo-camera" size={26} color={palette.white} />
         </Pressable>
       )}
