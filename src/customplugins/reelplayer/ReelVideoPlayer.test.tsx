@@ -249,3 +249,19 @@ describe('full screen', () => {
     expect(lockLandscape).not.toHaveBeenCalled();
   });
 });
+
+test('a view drawn again after its controller was disposed stays a black frame', async () => {
+  const controller = new ReelPlayerController(PlayVideoFrom.network('https://v.test/a.mp4'), config);
+  const page = (colour: string) => (
+    <UiHost>
+      <ReelVideoPlayer controller={controller} backgroundColor={colour} />
+    </UiHost>
+  );
+  const { rerender } = render(page('#000000'));
+  void controller.initialise();
+  await pass(600);
+  controller.dispose();
+  rerender(page('#111111'));
+  expect(screen.getByTestId('reel-player')).toHaveStyle({ backgroundColor: '#111111' });
+  expect(screen.queryByTestId('reel-player-picture')).toBeNull();
+});
