@@ -45,10 +45,10 @@ const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function showPlayer(source: PlayVideoFrom, { start = true } = {}) {
   const controller = new ReelPlayerController(source, config);
   render(
+    // The dialogs beside the player, as the navigator's screens are: they do not draw the player again.
     <AppLocaleContext.Provider value={locale}>
-      <UiHost>
-        <ReelVideoPlayer controller={controller} />
-      </UiHost>
+      <ReelVideoPlayer controller={controller} />
+      <UiHost />
     </AppLocaleContext.Provider>,
   );
   if (start) {
@@ -218,6 +218,7 @@ describe('full screen', () => {
     expect(lockLandscape).toHaveBeenCalled();
     expect(state.fullScreen).toBe(true);
     const page = screen.getByTestId('reel-full-screen-page');
+    expect(screen.getAllByTestId('reel-player-picture')).toEqual([within(page).getByTestId('reel-player-picture')]);
     expect(within(page).getByTestId('watermark-logo')).toBeTruthy();
     expect(within(page).getByText('الخروج من ملء الشاشة')).toBeTruthy();
     expect(within(page).getByText('الجودة والسرعة')).toBeTruthy();

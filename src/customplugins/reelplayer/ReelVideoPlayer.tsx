@@ -44,7 +44,8 @@ function openFullScreenPage(tag: string): FullScreenPage {
 
 function PlayerFrame({ tag, backgroundColor }: { tag: string; backgroundColor: string }) {
   const state = useReelState<ReelStateController>(tag, []);
-  useReelState<ReelStateController>(tag, ['errorState']);
+  // The picture is shown in one place at a time: the full-screen page takes it while it is open.
+  useReelState<ReelStateController>(tag, ['errorState', 'full-screen']);
   const player = state.videoPlayer;
   return (
     <View style={[styles.frame, { backgroundColor }]} testID="reel-player">
