@@ -20,8 +20,10 @@ type Setting = {
   key: string;
   /** Its value when the variable is unset or empty (development, tests, `npm run web`). */
   fallback: string;
-  /** Release builds: unset means refused; a check may refuse a value too. */
+  /** Release builds: unset means refused (unless `optional`); a check may refuse a value too. */
   release: ReleaseCheck | 'required' | 'optional';
+  /** With a check: a release may leave it unset, and the check applies only to a value given. */
+  optional?: boolean;
   /** A secret: never echoed in a message. */
   secret?: boolean;
 };
@@ -57,6 +59,8 @@ const BUILD_SETTINGS: readonly Setting[] = [
   // A bare path is read against the page's own origin on the web build (see src/utils/config.ts).
   { name: 'KIVO_API_BASE_URL', key: 'apiBaseUrl', fallback: '/api', release: httpsAddress },
   { name: 'KIVO_UPLOAD_URL', key: 'uploadUrl', fallback: '/', release: httpsAddress },
+  // Unset: the app's own picture (assets/images/avatar.png).
+  { name: 'KIVO_DEFAULT_AVATAR_URL', key: 'defaultAvatarUrl', fallback: '', release: httpsAddress, optional: true },
   {
     name: 'KIVO_CLOUD',
     key: 'cloud',
@@ -90,7 +94,7 @@ const given = (env: BuildEnv, name: string): string | null => {
 function releaseProblems(env: BuildEnv): string[] {
   return BUILD_SETTINGS.flatMap((setting) => {
     const value = given(env, setting.name);
-    if (value === null) return setting.release === 'optional' ? [] : [`${setting.name} is not set`];
+    if (value === null) return setting.release === 'optional' || setting.optional ? [] : [`${setting.name} is not set`];
     if (typeof setting.release !== 'function') return [];
     const problem = setting.release(value);
     if (problem === null) return [];

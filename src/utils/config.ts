@@ -18,7 +18,7 @@ export type FirebaseConfig = {
 /** The AES key of the teacher's encrypted media and the IVs of its audio tracks and manifests, as hexadecimal text. */
 export type MediaSettings = { mediaKey: string; audioIv: string; manifestIv: string };
 
-type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; cloud?: string; e2eRoutes?: string };
+type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; defaultAvatarUrl?: string; cloud?: string; e2eRoutes?: string };
 
 function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
@@ -66,6 +66,12 @@ export function FbDevConfig(): FirebaseConfig {
 /** The host of the outside picture-upload service. */
 export function uploadBaseUrl(): string {
   return trimSlash(resolveOrigin(settings().uploadUrl || '/'));
+}
+
+/** The picture of a student without a photo, when the build names one; null: the app's own. */
+export function defaultAvatarAddress(): string | null {
+  const url = settings().defaultAvatarUrl;
+  return url ? resolveOrigin(url) : null;
 }
 
 /** A browser-test build, which has a few routes of its own. */

@@ -2,10 +2,15 @@ import { locator } from '../../locator';
 import type { EndExamSessionDataModel } from '../../models/exams/EndExamSessionDataModel';
 import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
 import { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
+import { TopStudentsViewModel } from '../../viewmodels/TopStudentsViewModel';
 import { ExamEndScreen } from '../../views/exams/ExamEndScreen';
 import { ExamEntryScreen } from '../../views/exams/ExamEntryScreen';
 import { ExamResultScreen } from '../../views/exams/ExamResultScreen';
 import { ExamScreen } from '../../views/exams/ExamScreen';
+import { ExamTrialScreen } from '../../views/exams/ExamTrialScreen';
+import { MyGradesScreen } from '../../views/exams/MyGradesScreen';
+import { MyLocalExamsTrialsScreen } from '../../views/exams/MyLocalExamsTrialsScreen';
+import { TopStudentsScreen } from '../../views/exams/TopStudentsScreen';
 import { namedRoute, placeholder, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
@@ -15,10 +20,10 @@ const newExamsViewModel = () => new ExamsViewModel(locator.get('ExamsRepository'
 const trials = () => arg.map({ examId: arg.text(), examName: arg.text() });
 
 export const examsRoutes = {
-  mygrades: namedRoute(placeholder),
+  mygrades: namedRoute(() => withViewModel(MyGradesScreen, newExamsViewModel)),
   bubbleSheetExams: namedRoute(placeholder),
-  topstudents: namedRoute(placeholder),
-  localexamstrials: namedRoute(placeholder),
+  topstudents: namedRoute(() => withViewModel(TopStudentsScreen, () => new TopStudentsViewModel(locator.get('ExamsRepository')))),
+  localexamstrials: namedRoute(() => withViewModel(MyLocalExamsTrialsScreen, newExamsViewModel)),
   exam: route({
     args: arg.map({ id: arg.text(), session: arg.record<StartExamSessionDataModel>() }),
     screen: () => withViewModel(ExamScreen, newExamsViewModel),
@@ -26,7 +31,7 @@ export const examsRoutes = {
   ExamEntryScreen: route({ args: arg.map({ id: arg.text() }), screen: () => withViewModel(ExamEntryScreen, newExamsViewModel), address: ['id'] }),
   endexam: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamEndScreen }),
   examresult: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamResultScreen }),
-  examtrials: route({ args: trials(), screen: placeholder }),
+  examtrials: route({ args: trials(), screen: () => withViewModel(ExamTrialScreen, newExamsViewModel) }),
   bubblesheettrials: route({ args: trials(), screen: placeholder }),
   ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: placeholder }),
   DisplayPictureScreen: route({ args: arg.map({ imagePath: arg.text(), route: arg.text() }), screen: placeholder }),

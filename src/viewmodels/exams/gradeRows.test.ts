@@ -23,8 +23,8 @@ test.each([
   [1, 'ورقي', gradeColours.paper],
   [2, 'بابل شيت', gradeColours.bubbleSheet],
   [5, 'بابل شيت', gradeColours.bubbleSheet],
-])('type %i reads %s on its colour', (type, kindChip, kindColour) => {
-  expect(gradeBoardRow(result(type, 10))).toMatchObject({ kindChip, kindColour });
+])('type %i reads %s on its colour', (type, secondChip, secondChipColor) => {
+  expect(gradeBoardRow(result(type, 10))).toMatchObject({ secondChip, secondChipColor });
 });
 
 test.each([
@@ -32,9 +32,9 @@ test.each([
   ['the full mark', 20, gradeColours.full],
   ['above the full mark', 21, gradeColours.full],
 ])('a mark %s is tinted accordingly', (_, grade, background) => {
-  expect(gradeBoardRow(result(0, grade)).background).toBe(background);
+  expect(gradeBoardRow(result(0, grade)).backgroundColor).toBe(background);
 });
 
 test('the row carries the title, the local day of the result and both marks as numbers', () => {
-  expect(gradeBoardRow(result(0, 17))).toMatchObject({ title: 'امتحان الوحدة الأولى', dateChip: '21/12/2026', total: '20', grade: '17' });
+  expect(gradeBoardRow(result(0, 17))).toMatchObject({ title: 'امتحان الوحدة الأولى', firstChip: '21/12/2026', total: '20', grade: '17' });
 });
