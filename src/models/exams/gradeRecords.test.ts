@@ -96,8 +96,8 @@ describe('the top students', () => {
     expect(JSON.stringify(TopStudentsDataModel.toJson(read))).toBe(JSON.stringify(reply));
   });
 
-  test.each([
-    ...['students', 'examId', 'examTitle'].map((key) => [`without "${key}"`, without(reply, key), `"${key}"`] as const),
+  test.each<[string, Record<string, unknown>, string]>([
+    ...['students', 'examId', 'examTitle'].map((key): [string, Record<string, unknown>, string] => [`without "${key}"`, without(reply, key), `"${key}"`]),
     ['with a student without a city', { ...reply, students: [without(student, 'city')] }, '"students.0.city"'],
   ])('%s the reply cannot be read', (_, json, where) => {
     expect(() => TopStudentsDataModel.fromJson(json)).toThrow(where);
