@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { ResultChips } from './ResultChips';
 
 export const LOCAL_TRIAL_CHIP = 'فشل في تسليم الامتحان';
 
@@ -21,14 +22,7 @@ export function ExamLocalTrialItem({ title, date, backgroundColor, onTap, testID
       <Text allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
-      <View style={styles.chips}>
-        <Text allowFontScaling={false} style={[styles.chip, styles.date]}>
-          {date}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.chip, styles.failed]}>
-          {LOCAL_TRIAL_CHIP}
-        </Text>
-      </View>
+      <ResultChips first={date} second={LOCAL_TRIAL_CHIP} secondColor={palette.lightBlue} />
     </Pressable>
   );
 }
@@ -36,8 +30,4 @@ export function ExamLocalTrialItem({ title, date, backgroundColor, onTap, testID
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 12, marginVertical: 5, marginHorizontal: 10, gap: 6 },
   title: { fontFamily: fontFamilies.bold, fontSize: 14, color: palette.black },
-  chips: { flexDirection: 'row', gap: 6 },
-  chip: { flex: 1, textAlign: 'center', borderRadius: 8, paddingVertical: 3, fontFamily: fontFamilies.bold, fontSize: 11, overflow: 'hidden', backgroundColor: palette.lightBlue },
-  date: { color: palette.black },
-  failed: { color: palette.white },
 });

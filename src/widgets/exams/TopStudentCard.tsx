@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { defaultAvatarAddress } from '../../utils/config';
+import { GradeMark } from './GradeMark';
 
 const OWN_AVATAR: ImageSourcePropType = require('../../../assets/images/avatar.png');
 
@@ -50,14 +51,7 @@ export function TopStudentCard({ photoUrl, name, city, total, grade, testID }: T
           {city}
         </Text>
       </View>
-      <View style={styles.end} accessibilityLabel={`${grade} من ${total}`}>
-        <Text allowFontScaling={false} style={styles.total}>
-          {`${total}/`}
-        </Text>
-        <Text allowFontScaling={false} style={styles.grade}>
-          {grade}
-        </Text>
-      </View>
+      <GradeMark total={total} grade={grade} totalColor={palette.accent} gradeColor={palette.accent} gradeSize={32} />
     </View>
   );
 }
@@ -68,7 +62,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'flex-start', gap: 4 },
   name: { fontFamily: fontFamilies.bold, fontSize: 14, color: palette.black },
   city: { fontFamily: fontFamilies.bold, fontSize: 11, color: palette.black, backgroundColor: palette.lightBlue, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 2, overflow: 'hidden' },
-  end: { flexDirection: 'row', alignItems: 'flex-end' },
-  total: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.accent },
-  grade: { fontFamily: fontFamilies.bold, fontSize: 32, lineHeight: 40, color: palette.accent },
 });
