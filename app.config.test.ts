@@ -39,6 +39,7 @@ describe('without a release flag', () => {
       uploadUrl: '/',
       vimeoPlayerUrl: 'https://player.vimeo.com',
       vimeoApiUrl: 'https://api.vimeo.com',
+      defaultAvatarUrl: '',
       cloud: 'local',
       apiKey: '',
       appId: '',
@@ -71,12 +72,18 @@ describe('a release build', () => {
     });
   });
 
+  test('may leave the default avatar unset (the built-in picture) or name one over HTTPS', () => {
+    expect(settingsWith(releaseEnv).defaultAvatarUrl).toBe('');
+    expect(settingsWith({ ...releaseEnv, KIVO_DEFAULT_AVATAR_URL: 'https://img.example.com/avatar.png' }).defaultAvatarUrl).toBe('https://img.example.com/avatar.png');
+  });
+
   test.each([
     ['without any setting', { KIVO_RELEASE: '1' }, /KIVO_API_BASE_URL is not set[\s\S]*KIVO_FIREBASE_MESSAGING_SENDER_ID is not set/],
     ['over plain HTTP', { ...releaseEnv, KIVO_API_BASE_URL: 'http://kivo.example.com/api' }, /KIVO_API_BASE_URL must be an https:\/\/ address \(it is "http:\/\/kivo\.example\.com\/api"\)/],
     ['with the demo default path', { ...releaseEnv, KIVO_API_BASE_URL: '/api' }, /KIVO_API_BASE_URL must be a full https:\/\/ address/],
     ['uploading over plain HTTP', { ...releaseEnv, KIVO_UPLOAD_URL: 'http://img.example.com' }, /KIVO_UPLOAD_URL must be an https:\/\/ address/],
     ['asking the video service over plain HTTP', { ...releaseEnv, KIVO_VIMEO_API_URL: 'http://api.example.com' }, /KIVO_VIMEO_API_URL must be an https:\/\/ address/],
+    ['with a default avatar over plain HTTP', { ...releaseEnv, KIVO_DEFAULT_AVATAR_URL: 'http://img.example.com/avatar.png' }, /KIVO_DEFAULT_AVATAR_URL must be an https:\/\/ address/],
     ['on the in-process cloud', { ...releaseEnv, KIVO_CLOUD: 'local' }, /KIVO_CLOUD must be "firebase"/],
     ['without the API key', { ...releaseEnv, KIVO_FIREBASE_API_KEY: '' }, /KIVO_FIREBASE_API_KEY is not set/],
     ['with the demo media key', { ...releaseEnv, KIVO_MEDIA_KEY: 'f5d9da25fb6021740c176a6a153307a179de7b05e64c79259db26ab4ac62dadf' }, /KIVO_MEDIA_KEY must not be the demo value/],

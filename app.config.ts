@@ -20,12 +20,12 @@ type Setting = {
   key: string;
   /** Its value when the variable is unset or empty (development, tests, `npm run web`). */
   fallback: string;
-  /** Release builds: unset means refused; a check may refuse a value too. */
+  /** Release builds: unset means refused (unless `optional`); a check may refuse a value too. */
   release: ReleaseCheck | 'required' | 'optional';
+  /** With a check: a release may leave it unset, and the check applies only to a value given. */
+  optional?: boolean;
   /** A secret: never echoed in a message. */
   secret?: boolean;
-  /** A release may leave it unset and take the fallback; a given value still meets `release`. */
-  releaseFallback?: boolean;
 };
 
 // The demo back end's fixture media are encrypted with these (demo/media/demoKeys.ts); they protect nothing.
@@ -60,8 +60,10 @@ const BUILD_SETTINGS: readonly Setting[] = [
   { name: 'KIVO_API_BASE_URL', key: 'apiBaseUrl', fallback: '/api', release: httpsAddress },
   { name: 'KIVO_UPLOAD_URL', key: 'uploadUrl', fallback: '/', release: httpsAddress },
   // The outside video service's player configuration and API; builds without them use its own hosts.
-  { name: 'KIVO_VIMEO_PLAYER_URL', key: 'vimeoPlayerUrl', fallback: 'https://player.vimeo.com', release: httpsAddress, releaseFallback: true },
-  { name: 'KIVO_VIMEO_API_URL', key: 'vimeoApiUrl', fallback: 'https://api.vimeo.com', release: httpsAddress, releaseFallback: true },
+  { name: 'KIVO_VIMEO_PLAYER_URL', key: 'vimeoPlayerUrl', fallback: 'https://player.vimeo.com', release: httpsAddress, optional: true },
+  { name: 'KIVO_VIMEO_API_URL', key: 'vimeoApiUrl', fallback: 'https://api.vimeo.com', release: httpsAddress, optional: true },
+  // Unset: the app's own picture (assets/images/avatar.png).
+  { name: 'KIVO_DEFAULT_AVATAR_URL', key: 'defaultAvatarUrl', fallback: '', release: httpsAddress, optional: true },
   {
     name: 'KIVO_CLOUD',
     key: 'cloud',
@@ -95,7 +97,7 @@ const given = (env: BuildEnv, name: string): string | null => {
 function releaseProblems(env: BuildEnv): string[] {
   return BUILD_SETTINGS.flatMap((setting) => {
     const value = given(env, setting.name);
-    if (value === null) return setting.release === 'optional' || setting.releaseFallback ? [] : [`${setting.name} is not set`];
+    if (value === null) return setting.release === 'optional' || setting.optional ? [] : [`${setting.name} is not set`];
     if (typeof setting.release !== 'function') return [];
     const problem = setting.release(value);
     if (problem === null) return [];

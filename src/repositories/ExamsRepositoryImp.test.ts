@@ -192,3 +192,69 @@ describe('picture answers', () => {
     expect([reply.success, reply.statusCode]).toEqual([false, null]);
   });
 });
+
+describe('grades, attempts and top students', () => {
+  beforeEach(() => signInAs('100100'));
+
+  test('the grade board lists a result of every kind and tint, an exam handed in during the run first', async () => {
+    const before = await repo.getMyGradeBoard();
+    expect(before.success).toBe(true);
+    const kinds = new Set(before.data!.map((g) => g.type));
+    expect([...kinds].sort()).toEqual([0, 1, 2, 5]);
+    const marks = before.data!.map((g) => Math.sign(g.studentGrade - g.totalGrade));
+    expect(new Set(marks)).toEqual(new Set([-1, 0, 1]));
+
+    await handIn(EXAM_IDS.oneMinute, answersOf(answerOf.singleChoice(401, 1)));
+    const after = await repo.getMyGradeBoard();
+    expect(after.data![0]).toMatchObject({ examId: EXAM_IDS.oneMinute, title: 'اختبار سريع', type: 0, totalGrade: 2, studentGrade: 1, studentName: 'أحمد محمود', city: 'القاهرة' });
+    const ids = (list: { id: string }[]) => list.map((g) => g.id);
+    expect(ids(after.data!.slice(1))).toEqual(ids(before.data!));
+  });
+
+  test('an exam\'s attempts: the past ones, then the run\'s hand-ins with their corrections', async () => {
+    const past = await repo.getExamTrials(EXAM_IDS.training);
+    expect(past.data!.map((t) => [t.trialOrder, t.finished, t.studentGrade, t.totalGrade])).toEqual([
+      [1, false, 1, 3],
+      [2, true, 3, 3],
+    ]);
+    await handIn(EXAM_IDS.training, answersOf(answerOf.singleChoice(201, 1), answerOf.singleChoice(202, 2)));
+    const trials = (await repo.getExamTrials(EXAM_IDS.training)).data!;
+    expect(trials).toHaveLength(3);
+    expect(trials[2]).toMatchObject({ trialOrder: 3, finished: true, studentGrade: 1, totalCorrectAnswers: 1, totalInorrectAnswers: 2 });
+    expect(trials[2].answers['202']).toEqual({ questionId: 202, selection: [2], textAnswer: '' });
+    expect(trials[2].correctedAnswers.map((c) => c.correct)).toEqual([true, false, false]);
+  });
+
+  test('the attempts of an exam put its id into the query encoded', async () => {
+    const id = 'exam-2&id=exam-1 #٣';
+    expect(await repo.getExamTrials(id)).toMatchObject({ success: true, data: [] });
+    expect((await demo.requests()).at(-1)!.url).toBe(`/api/exams/getExamTrials?id=${encodeURIComponent(id)}`);
+  });
+
+  test('the top students come in the order announced, one of them without a photo', async () => {
+    const reply = await repo.getTopStudents();
+    expect(reply.data!.examTitle).toBe('امتحان الوحدة الأولى');
+    const students = reply.data!.students;
+    expect(students.map((s) => s.studentGrade)).toEqual([15, 14, 15, 13, 12]);
+    expect(students.filter((s) => s.profilePhotoUrl === '').map((s) => s.studentName)).toEqual(['نور الهدى عادل']);
+    const photo = await fetch(students[0].profilePhotoUrl);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  test.each([
+    ['getMyGradeBoard', () => repo.getMyGradeBoard()],
+    ['getExamTrials', () => repo.getExamTrials(EXAM_IDS.training)],
+    ['getTopStudents', () => repo.getTopStudents()],
+  ])('%s: a success without data has none; unreadable data is a failure naming the key', async (endpoint, call) => {
+    await demo.fault({ path: `exams/${endpoint}`, times: 1, envelope: { success: true, statusCode: 200 } });
+    expect(await call()).toMatchObject({ success: true, data: null });
+    await demo.fault({ path: `exams/${endpoint}`, times: 1, envelope: { success: true, statusCode: 200, data: endpoint === 'getTopStudents' ? { students: [{}] } : [{}] } });
+    const broken = await call();
+    expect([broken.success, broken.errorMessage]).toEqual([false, expect.stringMatching(/"(students\.0\.)?id"/)]);
+  });
+
+  test('a student who is not signed in is refused', async () => {
+    await freshSession(demo);
+    expect(await repo.getMyGradeBoard()).toMatchObject({ success: false, statusCode: 401, errorMessage: TEXTS.noSession });
+  });
+});

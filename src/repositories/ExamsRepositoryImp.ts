@@ -2,8 +2,11 @@ import type { EndExamSessionDataModel } from '../models/exams/EndExamSessionData
 import type { EndExamSessionModel } from '../models/exams/EndExamSessionModel';
 import type { ExamDetailsDataModel } from '../models/exams/ExamDetailsDataModel';
 import type { ExamInfoDataModel } from '../models/exams/ExamInfoDataModel';
+import type { ExamTrialDataModel } from '../models/exams/ExamTrialDataModel';
+import type { GradeBoardDataModel } from '../models/exams/GradeBoardDataModel';
 import type { StartExamSessionDataModel } from '../models/exams/StartExamSessionDataModel';
 import type { StartExamSessionModel } from '../models/exams/StartExamSessionModel';
+import type { TopStudentsDataModel } from '../models/exams/TopStudentsDataModel';
 import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { ApiService } from '../webservice/ApiService';
 import { ExamsApi } from '../webservice/ExamsApi';
@@ -33,5 +36,17 @@ export class ExamsRepositoryImp implements ExamsRepository {
 
   uploadImage(filePath: string): Promise<GenericeResponse<string>> {
     return repositoryCall(async () => GenericeResponse.ok(await new ExternalApiService().uploadImage(filePath)));
+  }
+
+  getMyGradeBoard(): Promise<GenericeResponse<GradeBoardDataModel[]>> {
+    return repositoryCall(() => api().getMyGradeBoard());
+  }
+
+  getExamTrials(examId: string): Promise<GenericeResponse<ExamTrialDataModel[]>> {
+    return repositoryCall(() => api().getExamTrials(examId));
+  }
+
+  getTopStudents(): Promise<GenericeResponse<TopStudentsDataModel>> {
+    return repositoryCall(() => api().getTopStudents());
   }
 }

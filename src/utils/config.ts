@@ -19,7 +19,7 @@ export type FirebaseConfig = {
 export type MediaSettings = { mediaKey: string; audioIv: string; manifestIv: string };
 
 type BuildSettings = Partial<FirebaseConfig> &
-  Partial<MediaSettings> & { uploadUrl?: string; vimeoPlayerUrl?: string; vimeoApiUrl?: string; cloud?: string };
+  Partial<MediaSettings> & { uploadUrl?: string; defaultAvatarUrl?: string; vimeoPlayerUrl?: string; vimeoApiUrl?: string; cloud?: string };
 
 function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
@@ -85,11 +85,16 @@ export function vimeoHosts(): VimeoHosts {
   return vimeo;
 }
 
+/** The picture of a student without a photo, when the build names one; null: the app's own. */
+export function defaultAvatarAddress(): string | null {
+  const url = settings().defaultAvatarUrl;
+  return url ? resolveOrigin(url) : null;
+}
+
 /** Tests answer in place of the outside service. */
 export function setVimeoHostsForTests(hosts: Partial<VimeoHosts>): void {
   vimeo = Object.freeze({ ...vimeoHosts(), ...hosts });
 }
-
 
 /** "firebase", "demo" (the database of the demo back end, shared by its pages) or "local" (in this process). */
 export function cloudKind(): CloudKind {

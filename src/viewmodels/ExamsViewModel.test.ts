@@ -262,3 +262,113 @@ describe('keeping an attempt by itself', () => {
     expect([vm.hasError, vm.errorMessage, vm.showLoading]).toEqual([true, 'disk I/O error', false]);
   });
 });
+
+describe('unsent attempts', () => {
+  const handIns = async () => (await demo.requests()).filter((r) => r.url === '/api/exams/endExamSession');
+
+  /** Attempts of real sessions kept on the device, as failed hand-ins leave them. */
+  async function keepAttempts(...examIds: string[]) {
+    const ids: string[] = [];
+    for (const examId of examIds) {
+      const { vm, session } = await openExam(examId);
+      await vm.endLocalSession(session.sessionId, answersOf(answerOf.singleChoice(examId === EXAM_IDS.training ? 201 : 101, 1)));
+      ids.push(session.sessionId);
+    }
+    return ids;
+  }
+
+  async function listed() {
+    const vm = newViewModel();
+    await vm.getLocalExamSessions();
+    return vm;
+  }
+
+  test('the list is every kept attempt in the order the table returns them, empty when there is none', async () => {
+    expect((await listed()).localTrials).toEqual([]);
+    const ids = await keepAttempts(EXAM_IDS.unitOne, EXAM_IDS.training);
+    const vm = await listed();
+    expect(vm.localTrials.map((t) => [t.sessionId, t.title])).toEqual([
+      [ids[0], 'امتحان الوحدة الأولى'],
+      [ids[1], 'تدريب على قانون أوم'],
+    ]);
+    expect(flags(vm)).toEqual({ hasError: false, statusCode: 0, isErrorStatus: false, showLoading: false });
+  });
+
+  test('a resend the server takes gives the result and deletes exactly that row', async () => {
+    const [first, second] = await keepAttempts(EXAM_IDS.unitOne, EXAM_IDS.training);
+    const vm = await listed();
+    const result = await vm.resendLocalSession(vm.localTrials[1]);
+    expect(result).toMatchObject({ message: 'تم تسليم التدريب بنجاح', showResult: true, totalCorrectAnswers: 1 });
+    expect((await handIns()).at(-1)!.body).toEqual({ sessionId: second, answers: { '201': { questionId: 201, selection: [1], textAnswer: '' } } });
+    expect((await keptRows()).map((r) => r.id)).toEqual([first]);
+    expect(vm.localTrials.map((t) => t.sessionId)).toEqual([first]);
+  });
+
+  test.each([
+    ['refuses it', HAND_IN_FAULTS.unauthorized, 401, TEXTS.noSession],
+    ['cannot be reached', HAND_IN_FAULTS.dropped, 12002, 'No internet'],
+  ])('a resend when the server %s keeps the row and the list, and a second one sends the same attempt', async (_, fault, statusCode, message) => {
+    const [id] = await keepAttempts(EXAM_IDS.unitOne);
+    const vm = await listed();
+    await demo.fault({ ...fault, times: 1 });
+    expect(await vm.resendLocalSession(vm.localTrials[0])).toBeNull();
+    expect([vm.hasError, vm.statusCode, vm.errorMessage, vm.showLoading]).toEqual([true, statusCode, message, false]);
+    expect((await keptRows()).map((r) => r.id)).toEqual([id]);
+    expect(vm.localTrials.map((t) => t.sessionId)).toEqual([id]);
+
+    expect(await vm.resendLocalSession(vm.localTrials[0])).toMatchObject({ totalCorrectAnswers: 0, totalInorrectAnswers: 4 });
+    const sent = (await handIns()).slice(-2).map((r) => r.body);
+    expect(sent[0]).toEqual(sent[1]);
+    expect(await keptRows()).toEqual([]);
+  });
+
+  test('a handed-in attempt whose row cannot be deleted still gives its result; the row stays listed', async () => {
+    const [id] = await keepAttempts(EXAM_IDS.unitOne);
+    const driver = sqljsDriver();
+    await DatabaseHelper.reset();
+    const failingDeletes: SqlDriver = {
+      open: async (name) => {
+        const db = await driver.open(name);
+        return { ...db, run: (sql, params) => (sql.startsWith('DELETE') ? Promise.reject(new Error('database is locked')) : db.run(sql, params)) };
+      },
+    };
+    setSqlDriver(failingDeletes);
+    await newViewModel().endLocalSession(id, answersOf(answerOf.singleChoice(101, 2)));
+    const vm = await listed();
+    expect(await vm.resendLocalSession(vm.localTrials[0])).toMatchObject({ totalCorrectAnswers: 1 });
+    expect(vm.localTrials.map((t) => t.sessionId)).toEqual([id]);
+  });
+
+  test('removing an attempt deletes its row by session id; a missing id changes nothing', async () => {
+    const [first, second] = await keepAttempts(EXAM_IDS.unitOne, EXAM_IDS.training);
+    const vm = newViewModel();
+    await vm.removeLocalSession('session-none');
+    await vm.removeLocalSession(first);
+    expect((await keptRows()).map((r) => r.id)).toEqual([second]);
+    expect(flags(vm)).toEqual({ hasError: false, statusCode: 0, isErrorStatus: false, showLoading: false });
+  });
+
+  test('a database that cannot be opened is an error, and the list stays empty', async () => {
+    await DatabaseHelper.reset();
+    setSqlDriver({ open: () => Promise.reject(new Error('disk I/O error')) });
+    const vm = await listed();
+    expect([vm.localTrials, vm.hasError, vm.errorMessage]).toEqual([[], true, 'disk I/O error']);
+  });
+});
+
+describe('grade board and attempts', () => {
+  test.each([
+    ['getMyGradeBoard', (vm: ExamsViewModel) => vm.getMyGradeBoard().then(() => vm.grades)],
+    ['getExamTrials', (vm: ExamsViewModel) => vm.getExamTrials(EXAM_IDS.training).then(() => vm.trials)],
+  ])('%s: the reply\'s list; none when it has no data; a failure keeps what was there', async (endpoint, load) => {
+    const vm = newViewModel();
+    const loaded = await load(vm);
+    expect(loaded.length).toBeGreaterThan(1);
+    await demo.fault({ path: `exams/${endpoint}`, times: 1, status: 403, envelope: { success: false, errorMessage: TEXTS.pending, statusCode: 403 } });
+    expect(await load(vm)).toBe(loaded);
+    expect(flags(vm)).toEqual({ hasError: true, statusCode: 403, isErrorStatus: true, showLoading: false });
+    await demo.fault({ path: `exams/${endpoint}`, times: 1, envelope: { success: true, statusCode: 200 } });
+    expect(await load(vm)).toEqual([]);
+    expect(vm.hasError).toBe(false);
+  });
+});

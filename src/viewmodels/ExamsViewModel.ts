@@ -4,6 +4,8 @@ import { copyAnswers, type ExamAnswers } from '../models/exams/ExamAnswers';
 import type { ExamDetailsDataModel } from '../models/exams/ExamDetailsDataModel';
 import type { ExamInfoDataModel } from '../models/exams/ExamInfoDataModel';
 import type { ExamLocalTrialModel } from '../models/exams/ExamLocalTrialModel';
+import type { ExamTrialDataModel } from '../models/exams/ExamTrialDataModel';
+import type { GradeBoardDataModel } from '../models/exams/GradeBoardDataModel';
 import type { StartExamSessionDataModel } from '../models/exams/StartExamSessionDataModel';
 import type { StartExamSessionModel } from '../models/exams/StartExamSessionModel';
 import { errorText, GenericeResponse } from '../models/generic/GenericeResponse';
@@ -30,9 +32,19 @@ export type ExamsViewModelOptions = {
   now?: () => number;
 };
 
+/** Runs a step on the local database as a repository call would: a failure becomes a failed envelope. */
+async function onDevice<T>(step: () => Promise<T>): Promise<GenericeResponse<T>> {
+  try {
+    return GenericeResponse.ok(await step());
+  } catch (error) {
+    return GenericeResponse.failure<T>(error);
+  }
+}
+
 /**
  * The state behind the exam entry and the exam screens: the exam's information and questions,
- * the session, picture answers, the hand-in and the attempts kept when a hand-in fails.
+ * the session, picture answers, the hand-in and the attempts kept when a hand-in fails; and behind
+ * the grade board, an exam's attempts and the unsent attempts.
  */
 export class ExamsViewModel extends BaseViewModel {
   readonly repository: ExamsRepository;
@@ -43,6 +55,12 @@ export class ExamsViewModel extends BaseViewModel {
   session: StartExamSessionDataModel | null = null;
   model: EndExamSessionDataModel | null = null;
   uploadedImageUrl: string | null = null;
+  /** The graded results of the grade board. */
+  grades: GradeBoardDataModel[] = [];
+  /** The attempts of one exam. */
+  trials: ExamTrialDataModel[] = [];
+  /** The attempts kept on the device, as the table returns them. */
+  localTrials: ExamLocalTrialModel[] = [];
   readonly databaseHelper: DatabaseHelper;
   private readonly now: () => number;
   private handIn: Promise<HandInOutcome> | null = null;
@@ -114,16 +132,58 @@ export class ExamsViewModel extends BaseViewModel {
    */
   async endLocalSession(sessionId: string, answers: ExamAnswers, startTime: number | null = this.session?.startTime ?? null): Promise<void> {
     await this.runOperation(
-      async () => {
-        try {
-          await this.keepAttempt(sessionId, answers, startTime);
-          return GenericeResponse.ok(null);
-        } catch (error) {
-          return GenericeResponse.failure<null>(error);
-        }
-      },
+      () => onDevice(() => this.keepAttempt(sessionId, answers, startTime)),
       () => undefined,
     );
+  }
+
+  async getMyGradeBoard(): Promise<void> {
+    await this.runOperation(
+      () => this.repository.getMyGradeBoard(),
+      ({ data }) => {
+        this.grades = data ?? [];
+      },
+    );
+  }
+
+  async getExamTrials(examId: string): Promise<void> {
+    await this.runOperation(
+      () => this.repository.getExamTrials(examId),
+      ({ data }) => {
+        this.trials = data ?? [];
+      },
+    );
+  }
+
+  async getLocalExamSessions(): Promise<void> {
+    await this.runOperation(
+      () => onDevice(() => this.databaseHelper.getExamSessions()),
+      ({ data }) => {
+        this.localTrials = data ?? [];
+      },
+    );
+  }
+
+  async removeLocalSession(sessionId: string): Promise<void> {
+    await this.runOperation(
+      () => onDevice(() => this.databaseHelper.deleteExamSession(sessionId)),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Hands in an attempt kept on the device. Once the server has taken it, its row is deleted and
+   * the list read again whether or not a screen still waits, so that a handed-in attempt is never
+   * offered again; the result is returned even when the row could not be deleted. Null when the
+   * hand-in failed (the flags tell why) and the row stays.
+   */
+  async resendLocalSession(trial: ExamLocalTrialModel): Promise<EndExamSessionDataModel | null> {
+    await this.endSession(trial.sessionId, trial.answers);
+    const result = this.sessionEnded ? this.model : null;
+    if (!result) return null;
+    await this.removeLocalSession(trial.sessionId);
+    await this.getLocalExamSessions();
+    return result;
   }
 
   /**

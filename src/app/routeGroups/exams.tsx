@@ -8,11 +8,16 @@ import { BubbleSheetTrialScreen } from '../../views/bubblesheet/BubbleSheetTrial
 import { ConfrimAnswerScreen } from '../../views/bubblesheet/ConfrimAnswerScreen';
 import { DisplayPictureScreen } from '../../views/bubblesheet/DisplayPictureScreen';
 import { TakePictureScreen } from '../../views/bubblesheet/TakePictureScreen';
+import { TopStudentsViewModel } from '../../viewmodels/TopStudentsViewModel';
 import { ExamEndScreen } from '../../views/exams/ExamEndScreen';
 import { ExamEntryScreen } from '../../views/exams/ExamEntryScreen';
 import { ExamResultScreen } from '../../views/exams/ExamResultScreen';
 import { ExamScreen } from '../../views/exams/ExamScreen';
-import { namedRoute, placeholder, route } from '../route';
+import { ExamTrialScreen } from '../../views/exams/ExamTrialScreen';
+import { MyGradesScreen } from '../../views/exams/MyGradesScreen';
+import { MyLocalExamsTrialsScreen } from '../../views/exams/MyLocalExamsTrialsScreen';
+import { TopStudentsScreen } from '../../views/exams/TopStudentsScreen';
+import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
@@ -22,10 +27,10 @@ const newBubbleSheetViewModel = () => new BubbleSheetViewModel(locator.get('Bubb
 const trials = () => arg.map({ examId: arg.text(), examName: arg.text() });
 
 export const examsRoutes = {
-  mygrades: namedRoute(placeholder),
+  mygrades: namedRoute(() => withViewModel(MyGradesScreen, newExamsViewModel)),
   bubbleSheetExams: namedRoute(() => withViewModel(BubbleSheetExamScreen, newBubbleSheetViewModel)),
-  topstudents: namedRoute(placeholder),
-  localexamstrials: namedRoute(placeholder),
+  topstudents: namedRoute(() => withViewModel(TopStudentsScreen, () => new TopStudentsViewModel(locator.get('ExamsRepository')))),
+  localexamstrials: namedRoute(() => withViewModel(MyLocalExamsTrialsScreen, newExamsViewModel)),
   exam: route({
     args: arg.map({ id: arg.text(), session: arg.record<StartExamSessionDataModel>() }),
     screen: () => withViewModel(ExamScreen, newExamsViewModel),
@@ -33,7 +38,7 @@ export const examsRoutes = {
   ExamEntryScreen: route({ args: arg.map({ id: arg.text() }), screen: () => withViewModel(ExamEntryScreen, newExamsViewModel), address: ['id'] }),
   endexam: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamEndScreen }),
   examresult: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamResultScreen }),
-  examtrials: route({ args: trials(), screen: placeholder }),
+  examtrials: route({ args: trials(), screen: () => withViewModel(ExamTrialScreen, newExamsViewModel) }),
   bubblesheettrials: route({ args: trials(), screen: () => withViewModel(BubbleSheetTrialScreen, newBubbleSheetViewModel), address: ['examId', 'examName'] }),
   ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: () => withViewModel(ConfrimAnswerScreen, newBubbleSheetViewModel) }),
   DisplayPictureScreen: route({ args: arg.map({ imagePath: arg.text(), route: arg.text() }), screen: () => DisplayPictureScreen, address: ['imagePath', 'route'] }),

@@ -1,7 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useScreenStep } from '../../app/useScreenStep';
+import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
 import type { BaseViewModel } from '../../viewmodels/BaseViewModel';
+import { showCheckInternet } from '../base_auth_screen/BaseAuthState';
+import { reportFailure } from '../base_auth_screen/reportFailure';
 
 export type HandleResponse = (message: string, statusCode: number) => void;
 
@@ -20,4 +23,34 @@ export function useFirstLoad(vm: BaseViewModel, load: () => Promise<void>, handl
       () => handleStatusError(vm, handleResponse),
     );
   }, [vm, run, handleResponse]);
+}
+
+/**
+ * After a load whose failure the screen does not hand to the common handler: a lost connection
+ * shows the check-internet snackbar, any other failure its text, so that a failed load never
+ * passes for an empty list.
+ */
+export function reportLoadFailure(vm: BaseViewModel): void {
+  if (vm.hasError && vm.statusCode === NO_INTERNET_STATUS) showCheckInternet();
+  else reportFailure(vm);
+}
+
+/**
+ * Runs the screen's load once it has appeared, and once it is over tells the screen (which shows
+ * its loading view until then) and reports a failure by `reportLoadFailure`.
+ */
+export function useLoadOnce(vm: BaseViewModel, load: () => Promise<void>): boolean {
+  const run = useScreenStep();
+  const latest = useRef(load);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    void run(
+      () => latest.current(),
+      () => {
+        setLoaded(true);
+        reportLoadFailure(vm);
+      },
+    );
+  }, [vm, run]);
+  return loaded;
 }

@@ -27,21 +27,7 @@ export function StudentGradesScreen() {
           data={grades}
           keyExtractor={(grade, index) => `${grade.id}-${index}`}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
-            const row = gradeBoardRow(item);
-            return (
-              <ExamGradeItem
-                title={row.title}
-                firstChip={row.dateChip}
-                secondChip={row.kindChip}
-                secondChipColor={row.kindColour}
-                total={row.total}
-                grade={row.grade}
-                backgroundColor={row.background}
-                testID={`grade-${item.id}`}
-              />
-            );
-          }}
+          renderItem={({ item }) => <ExamGradeItem {...gradeBoardRow(item)} testID={`grade-${item.id}`} />}
         />
       )}
     </HeaderFrame>

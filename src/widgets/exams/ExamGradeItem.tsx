@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { GradeMark } from './GradeMark';
+import { ResultChips } from './ResultChips';
 
 export interface ExamGradeItemProps {
   title: string;
@@ -31,23 +33,9 @@ export function ExamGradeItem({ title, subtitle, firstChip, secondChip, secondCh
             {subtitle}
           </Text>
         )}
-        <View style={styles.chips}>
-          <Text allowFontScaling={false} style={[styles.chip, styles.firstChip]}>
-            {firstChip}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.chip, styles.secondChip, { backgroundColor: secondChipColor }]}>
-            {secondChip}
-          </Text>
-        </View>
+        <ResultChips first={firstChip} second={secondChip} secondColor={secondChipColor} />
       </View>
-      <View style={styles.end} accessibilityLabel={`${grade} من ${total}`}>
-        <Text allowFontScaling={false} style={styles.total}>
-          {`${total}/`}
-        </Text>
-        <Text allowFontScaling={false} style={styles.grade}>
-          {grade}
-        </Text>
-      </View>
+      <GradeMark total={total} grade={grade} totalColor={palette.black} gradeColor={palette.primary} gradeSize={24} style={styles.end} />
     </>
   );
   if (!onTap) {
@@ -69,11 +57,5 @@ const styles = StyleSheet.create({
   start: { flex: 2, gap: 4 },
   title: { fontFamily: fontFamilies.bold, fontSize: 14, color: palette.black },
   subtitle: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.black },
-  chips: { flexDirection: 'row', gap: 6 },
-  chip: { flex: 1, textAlign: 'center', borderRadius: 8, paddingVertical: 3, fontFamily: fontFamilies.bold, fontSize: 11, overflow: 'hidden' },
-  firstChip: { backgroundColor: palette.lightBlue, color: palette.black },
-  secondChip: { color: palette.white },
-  end: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  total: { fontFamily: fontFamilies.light, fontSize: 12, color: palette.black },
-  grade: { fontFamily: fontFamilies.bold, fontSize: 24, lineHeight: 30, color: palette.primary },
+  end: { flex: 1, justifyContent: 'flex-end' },
 });
