@@ -60,11 +60,6 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(async () => {
-  // The chat list lays out its rows in batches after a change: let the last batch land inside act().
-  await act(() => new Promise((r) => setTimeout(r, 80)));
-  act(() => uiBridge.reset());
-});
 
 async function openLive(signedIn = true) {
   if (signedIn) await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-1' }));
@@ -77,10 +72,19 @@ async function openLive(signedIn = true) {
   if (signedIn) await screen.findByTestId('message--A1');
 }
 
-const stored = async () => (await local.database().ref('live', 'l1', 'messages').get()).children();
+// Inside act(): the chat list keeps a 50 ms layout batch armed after each update, and a read that outlasts
+// it on a busy machine would let the batch land outside act() and warn.
+const stored = () => act(async () => (await local.database().ref('live', 'l1', 'messages').get()).children());
 const topName = () => navigatorKey.getCurrentRoute()?.name;
 
 describe('the live screen', () => {
+  // Runs before the library's own clean-up, which yields to the timers before it unmounts: an armed layout
+  // batch of the chat list would land there, outside act(). Unmounting inside act() cancels it.
+  afterEach(() => {
+    act(() => screen.unmount());
+    act(() => uiBridge.reset());
+  });
+
   test('shows the stream and the readable messages: others with their names, the student\'s own without, a file as a picture only', async () => {
     await openLive();
     expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('abc123');
