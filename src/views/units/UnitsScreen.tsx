@@ -2,14 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pushNamed } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
-import type { UnitDataModel } from '../../models/contents/UnitDataModel';
 import { contentColors } from '../../styles/contentColors';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
-import { unitRoute } from '../../viewmodels/content/unitRows';
 import type { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
@@ -17,6 +14,7 @@ import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { ContentLoadingView } from '../../widgets/loading/ContentLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { openUnit } from '../dashboard/openUnit';
 import { UnitsItem } from './UnitsItem';
 
 export const TOP_TITLE = 'المحاضرات والامتحانات';
@@ -58,12 +56,6 @@ export function UnitsList({ parentId, name = '', subtitle = '' }: UnitsListProps
   );
   useEffect(load, [load]);
 
-  const open = (unit: UnitDataModel) => {
-    const target = unitRoute(unit);
-    if (target.route === 'units') pushNamed(navigation, 'units', target.args);
-    else pushNamed(navigation, 'unitcontent', target.args);
-  };
-
   const view = vm.unitsView;
   return (
     <HeaderFrame
@@ -78,7 +70,7 @@ export function UnitsList({ parentId, name = '', subtitle = '' }: UnitsListProps
         <FlatList
           data={vm.units}
           keyExtractor={(unit) => unit.id}
-          renderItem={({ item }) => <UnitsItem unit={item} onTap={() => open(item)} />}
+          renderItem={({ item }) => <UnitsItem unit={item} onTap={() => openUnit(navigation, item)} />}
           ItemSeparatorComponent={Divider}
           refreshControl={
             <RefreshControl
