@@ -12,7 +12,7 @@ import { useViewModel } from '../../viewmodels/useViewModel';
 import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
-import { ContentLoadingView } from '../../widgets/loading/ContentLoadingView';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { openUnit } from '../dashboard/openUnit';
 import { UnitsItem } from './UnitsItem';
@@ -65,7 +65,7 @@ export function UnitsList({ parentId, name = '', subtitle = '' }: UnitsListProps
       trailing={lottieicon('lectures', true, width * 0.3, Math.min(200, height * 0.12))}
       testID="units-screen">
       {view.kind === 'loading' ? (
-        <ContentLoadingView animation="lectures_loading" title="استنى كدة!!" text="بنحملّك المحاضرات والامتحانات" />
+        <ShimmerLoadingView animation="lectures_loading" title="استنى كدة!!" text="بنحملّك المحاضرات والامتحانات" testID="content-loading" />
       ) : (
         <FlatList
           data={vm.units}
