@@ -60,6 +60,7 @@ beforeEach(async () => {
     },
   });
 });
+afterEach(() => act(() => uiBridge.reset()));
 
 async function openLive(signedIn = true) {
   if (signedIn) await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-1' }));
@@ -78,13 +79,6 @@ const stored = () => act(async () => (await local.database().ref('live', 'l1', '
 const topName = () => navigatorKey.getCurrentRoute()?.name;
 
 describe('the live screen', () => {
-  // Runs before the library's own clean-up, which yields to the timers before it unmounts: an armed layout
-  // batch of the chat list would land there, outside act(). Unmounting inside act() cancels it.
-  afterEach(() => {
-    act(() => screen.unmount());
-    act(() => uiBridge.reset());
-  });
-
   test('shows the stream and the readable messages: others with their names, the student\'s own without, a file as a picture only', async () => {
     await openLive();
     expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('abc123');
