@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
-
-// The splash waits 5 s before it decides where to go.
-const START_TIMEOUT = 30_000;
+import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
 
 let session: Session;
 beforeAll(async () => {
@@ -37,12 +34,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 test('a member signs in, then the units tree opens at its address', async () => {
   const { page, demo } = session;
-  await showing(page, 'welcome1', START_TIMEOUT);
-  await page.getByTestId('welcome-skip').click();
-  await showing(page, 'login-screen');
-  await page.getByTestId('login-code').fill('100100');
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await signIn(page, '100100');
   // The main tabs are not built yet; the web build opens a route from its address.
   await page.goto(`${demo.origin}/units`);
   await showing(page, 'units-screen', START_TIMEOUT);

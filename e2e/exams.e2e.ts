@@ -5,12 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { TEXTS } from '../demo/fixtures/accounts';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../demo/fixtures/exams';
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
+import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
 
 const ANSWER_SHEET = resolve(__dirname, '..', 'demo/media/exams/answer-sheet.png');
-
-// The splash waits 5 s before it decides where to go.
-const START_TIMEOUT = 30_000;
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -31,12 +28,7 @@ async function idle(page: Page): Promise<void> {
 async function openEntry(examId: string): Promise<Page> {
   session = await openApp();
   const { page, demo } = session;
-  await showing(page, 'welcome1', START_TIMEOUT);
-  await page.getByTestId('welcome-skip').click();
-  await showing(page, 'login-screen');
-  await page.getByTestId('login-code').fill('100100');
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await signIn(page, '100100');
   await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: examId })}`);
   await showing(page, 'exam-entry-screen', START_TIMEOUT);
   await idle(page);

@@ -2,10 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BOOK_TEXTS, BOOKS } from '../demo/fixtures/books';
 import { EVENT_TEXTS, TIME_ORDER } from '../demo/fixtures/events';
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
-
-// The splash waits 5 s before it decides where to go.
-const START_TIMEOUT = 30_000;
+import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -17,12 +14,7 @@ afterEach(async () => {
 async function signedIn(code = '100100'): Promise<Page> {
   session = await openApp();
   const { page } = session;
-  await showing(page, 'welcome1', START_TIMEOUT);
-  await page.getByTestId('welcome-skip').click();
-  await showing(page, 'login-screen');
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-start').click();
-  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await signIn(page, code);
   return page;
 }
 

@@ -1,6 +1,5 @@
 import { EnContentType } from '../../models/contents/EnContentType';
-import { UnitDataModel } from '../../models/contents/UnitDataModel';
-import { contentRowKind, cssColor, partProgress, UNIT_COLOR, UNIT_HEADER_COLOR, unitColor, unitRoute } from './unitRows';
+import { contentRowKind, cssColor, partProgress, UNIT_COLOR, UNIT_HEADER_COLOR, unitColor } from './unitRows';
 
 test.each([
   ['#30718B', UNIT_COLOR, 0xff30718b],
@@ -16,16 +15,6 @@ test.each([
 
 test('colours as CSS text', () => {
   expect(cssColor(0xff30718b)).toBe('#30718b');
-});
-
-const unit = (hasChild: boolean) =>
-  UnitDataModel.fromJson({ id: 'u1', noLectures: 0, isDeleted: false, indexName: 'الوحدة الأولى', noExams: 0, index: 1, iconUrl: 'i', title: 'الكهربية', stageId: 3, parentId: '', hasChild, color: null });
-
-test.each([
-  [true, { route: 'units', args: { parentId: 'u1', name: 'الوحدة الأولى', iconUrl: 'i', color: null, subtitle: 'الكهربية' } }],
-  [false, { route: 'unitcontent', args: { id: 'u1', name: 'الوحدة الأولى', iconUrl: 'i', color: null, subtitle: 'الكهربية' } }],
-])('a unit with hasChild %s opens %j', (hasChild, expected) => {
-  expect(unitRoute(unit(hasChild))).toEqual(expected);
 });
 
 test.each([

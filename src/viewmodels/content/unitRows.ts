@@ -1,6 +1,5 @@
 import type { Content } from '../../models/contents/Content';
 import { EnContentType } from '../../models/contents/EnContentType';
-import type { UnitDataModel } from '../../models/contents/UnitDataModel';
 import type { Json } from '../../models/json';
 
 /** The units list's default panel colour, 0xFF30718B. */
@@ -17,14 +16,6 @@ export function unitColor(color: Json | null | undefined, fallback: number): num
 /** "#RRGGBB" as CSS text for a colour number. */
 export function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-type UnitArgs = { name: string; iconUrl: string; color: Json | null; subtitle: string };
-
-/** Where a tap on a unit leads: the next level of the tree, or the unit's contents. */
-export function unitRoute(unit: UnitDataModel): { route: 'units'; args: UnitArgs & { parentId: string } } | { route: 'unitcontent'; args: UnitArgs & { id: string } } {
-  const args = { name: unit.indexName, iconUrl: unit.iconUrl, color: unit.color, subtitle: unit.title };
-  return unit.hasChild ? { route: 'units', args: { parentId: unit.id, ...args } } : { route: 'unitcontent', args: { id: unit.id, ...args } };
 }
 
 export type ContentRowKind = 'lecture' | 'exam' | 'file' | 'section';

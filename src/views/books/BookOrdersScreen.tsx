@@ -1,19 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
 import { fontFamilies } from '../../styles/fonts';
 import { serviceColours } from '../../styles/serviceColours';
-import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import type { BooksViewModel } from '../../viewmodels/BooksViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { reportFailure } from '../base_auth_screen/reportFailure';
 import { BookOrderItem } from '../../widgets/books/BookOrderItem';
+import { FloatingActionButton } from '../../widgets/button/FloatingActionButton';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { Separator } from '../../widgets/separator/Separator';
 import { TitleText } from '../../widgets/text/TitleText';
@@ -36,11 +35,7 @@ export function BookOrdersScreen() {
     );
   }, [viewModel, runLoad]);
 
-  const addButton = (
-    <Pressable accessibilityRole="button" accessibilityLabel="طلب حجز كتاب" onPress={() => pushNamed(navigation, 'bookreservation')} style={styles.fab} testID="new-book-order">
-      <MaterialIcons name="add" size={28} color={palette.white} />
-    </Pressable>
-  );
+  const addButton = <FloatingActionButton label="طلب حجز كتاب" icon="add" onPress={() => pushNamed(navigation, 'bookreservation')} testID="new-book-order" />;
 
   return (
     <HeaderPanelPage
@@ -74,16 +69,4 @@ export function BookOrdersScreen() {
 const styles = StyleSheet.create({
   list: { paddingVertical: 12, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

@@ -9,14 +9,17 @@ import { globals } from '../../utils/globals';
 import { signInAs } from '../../../test-support/demoSession';
 import {
   addCard,
-  confirmButton,
+  chooseFawry,
+  fillVodafoneCashUpToTheTarget,
   isEnabled,
-  openRoute,
+  openPaymentScreen,
   openRouteWithAnyArguments,
+  paymentInfo,
   paymentScreensTestBed,
+  payWithCardsPressingTwice,
   pressConfirm,
   routes,
-  settled,
+  sentBodies,
   top,
 } from '../../../test-support/paymentScreensTestBed';
 
@@ -35,14 +38,9 @@ const order = (books = ['book-101', 'book-102']): BookReserveModel => ({
   books,
 });
 
-async function openPayment(model: BookReserveModel, total: number, credit = 20) {
-  await openRoute('paymentbooks', { model, total, credit });
-  await screen.findByTestId('paymentbooks-screen');
-  await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
-  await settled();
-}
+const openPayment = (model: BookReserveModel, total: number, credit = 20) => openPaymentScreen(bed, 'paymentbooks', { model, total, credit }, 'paymentbooks-screen');
 
-const sentOrders = async () => (await bed.demo.requests()).filter((r) => r.url === '/api/books/reserveBooks').map((r) => r.body as Record<string, unknown>);
+const sentOrders = () => sentBodies(bed, '/api/books/reserveBooks');
 
 test('a credit smaller than the total needs cards for the rest; paid, the order opens the main tabs alone', async () => {
   const model = order();
@@ -51,26 +49,13 @@ test('a credit smaller than the total needs cards for the rest; paid, the order 
   expect(screen.getByRole('button', { name: 'تأكيد عملية الشراء' })).toBeOnTheScreen();
   // The payment screen keeps screen capture blocked.
   expect(secureWindow).toHaveBeenLastCalledWith(true);
-  expect(isEnabled()).toBe(false);
-  await addCard('1111222233334444');
-  expect(isEnabled()).toBe(false);
-  await addCard('3333444455556666');
-  expect(isEnabled()).toBe(true);
-
-  await bed.demo.fault({ path: 'books/reserveBooks', delayMs: 200 });
-  fireEvent.press(confirmButton());
-  fireEvent.press(confirmButton());
-  await settled();
+  await payWithCardsPressingTwice(bed, ['1111222233334444', '3333444455556666'], 'books/reserveBooks');
   await waitFor(() => expect(top().name).toBe('main'));
   expect(routes()).toHaveLength(1);
   expect(snackbar).toHaveBeenCalledWith(expect.any(Function), BOOK_TEXTS.ordered);
   const sent = await sentOrders();
   expect(sent).toHaveLength(1);
-  expect([sent[0].paymentMethod, sent[0].books, sent[0].paymentInfo]).toEqual([
-    3,
-    ['book-101', 'book-102'],
-    { cards: ['1111222233334444', '3333444455556666'], fwaryCode: null, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null },
-  ]);
+  expect([sent[0].paymentMethod, sent[0].books, sent[0].paymentInfo]).toEqual([3, ['book-101', 'book-102'], paymentInfo({ cards: ['1111222233334444', '3333444455556666'] })]);
   // The order form's own object carries what was sent.
   expect(model.paymentMethod).toBe(3);
 });
@@ -78,26 +63,19 @@ test('a credit smaller than the total needs cards for the rest; paid, the order 
 test('Fawry: the reference asked for names the books, and the order carries only its code', async () => {
   await openPayment(order(['book-103']), 80);
   await addCard('1111222233334444');
-  fireEvent.press(screen.getByRole('button', { name: 'فوري باي' }));
-  await waitFor(() => expect(screen.getByTestId('fawry-code')).toBeOnTheScreen());
-  await settled();
-  const code = screen.getByTestId('fawry-code').props.children as string;
+  const code = await chooseFawry();
   const [asked] = (await bed.demo.requests()).filter((r) => r.url === '/api/accounts/getFawryCode');
   expect(asked.body).toEqual({ studentName: 'أحمد محمود عبد الرحمن', phonenumber: '01001234567', months: [], books: ['book-103'] });
   expect(isEnabled()).toBe(true);
   await pressConfirm();
   await waitFor(() => expect(top().name).toBe('main'));
   const [sent] = await sentOrders();
-  expect([sent.paymentMethod, sent.paymentInfo]).toEqual([1, { cards: null, fwaryCode: code, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null }]);
+  expect([sent.paymentMethod, sent.paymentInfo]).toEqual([1, paymentInfo({ fwaryCode: code })]);
 });
 
 test('Vodafone Cash offers the numbers of the registration look-ups and is ready once the three are given', async () => {
   await openPayment(order(), 165);
-  fireEvent.press(screen.getByRole('button', { name: 'فودافون كاش' }));
-  fireEvent.changeText(screen.getByLabelText('رقم العملية'), '88776655');
-  fireEvent.changeText(screen.getByLabelText('رقم الهاتف المدفوع منه'), '01011112222');
-  expect(isEnabled()).toBe(false);
-  fireEvent.press(screen.getByTestId('vodafone-target-number'));
+  fillVodafoneCashUpToTheTarget('88776655', '01011112222');
   expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(VODAFONE_CASH_NUMBERS);
   fireEvent.press(screen.getByRole('menuitem', { name: VODAFONE_CASH_NUMBERS[0] }));
   expect(isEnabled()).toBe(true);

@@ -12,7 +12,7 @@ import { DOWNLOAD_PICTURE } from '../../widgets/content/ContentIcon';
 import { UnitExamsItem } from '../../widgets/content/UnitExamsItem';
 import { noData } from '../../widgets/empty/noData';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
-import { ShimmerPlaceholder } from '../../widgets/shimmer/ShimmerPlaceholder';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { reportFailure } from '../base_auth_screen/reportFailure';
 
@@ -51,7 +51,7 @@ export function BubbleSheetExamScreen() {
   return (
     <HeaderPanelPage title="امتحانات ورقية" subtitle="امتحن وصحح لنفسك Bubble Sheet" animation="paper" scroll={false} testID="bubblesheetexams-screen">
       {!loaded || viewModel.showLoading ? (
-        <ShimmerPlaceholder animation="paperloading" title="بنحملك الامتحانات الورقية" line="بنجيبلك اخر كل حاجة!" />
+        <ShimmerLoadingView animation="paperloading" title="بنحملك الامتحانات الورقية" text="بنجيبلك اخر كل حاجة!" />
       ) : exams.length === 0 ? (
         <View style={styles.empty}>{noData('إمتحانات BubbleSheet', 'هنبعتلك إشعار اول ما ينزل امتحان \n هتقدر تمتحن وتصور البابل شييت وتصحح لنفسك')}</View>
       ) : (

@@ -33,7 +33,7 @@ async function settled(testID: string) {
   await screen.findByTestId(testID);
   await act(async () => {});
   await waitFor(() => {
-    gone('shimmer');
+    gone('shimmer-loading');
     gone('loading-overlay');
   });
 }

@@ -16,7 +16,7 @@ import { BirthdayCard } from '../../widgets/cards/BirthdayCard';
 import { LiveCard } from '../../widgets/cards/LiveCard';
 import { NotificationCard } from '../../widgets/cards/NotificationCard';
 import { UnitCard } from '../../widgets/cards/UnitCard';
-import { UnitLectureItem } from '../../widgets/cards/UnitLectureItem';
+import { UnitLectureItem } from '../../widgets/content/UnitLectureItem';
 import { showUpdateDialog } from '../../widgets/dashboard/showUpdateDialog';
 import { HorizontalList } from '../../widgets/list/HorizontalList';
 import { SliderEx } from '../../widgets/slider/SliderEx';
@@ -86,7 +86,7 @@ export function DashboardScreen() {
             text={media.description}
             locked={false}
             position={position}
-            photoUrl={media.imageUrl}
+            photo={media.imageUrl}
             onTap={() => openLesson(media)}
             height={cardHeight}
             width={cardWidth}

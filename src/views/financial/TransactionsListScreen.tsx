@@ -12,13 +12,13 @@ import { reportFailure } from '../base_auth_screen/reportFailure';
 import { noData } from '../../widgets/empty/noData';
 import { TransactionItem } from '../../widgets/financial/TransactionItem';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
-import { ShimmerPlaceholder } from '../../widgets/shimmer/ShimmerPlaceholder';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 
 export const TRANSACTIONS_TITLE = 'المدفوعات والطلبات';
 
 /** What the payments screens show while they load. */
 export function buildShimmerEffect() {
-  return <ShimmerPlaceholder animation="wallet" title={TRANSACTIONS_TITLE} line="هنا هتظهر مدفوعاتك، سواء كانت مدفوعات أو مستحقات" />;
+  return <ShimmerLoadingView animation="wallet" title={TRANSACTIONS_TITLE} text="هنا هتظهر مدفوعاتك، سواء كانت مدفوعات أو مستحقات" testID="shimmer" />;
 }
 
 /** The student's payment records, page by page as the list reaches its end. */

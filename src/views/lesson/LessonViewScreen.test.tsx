@@ -38,8 +38,9 @@ const openSecondTab = () => act(async () => fireEvent.press(screen.getByRole('ta
 describe('the exam gate', () => {
   test.each([
     ['a part', () => press('الجزء الأول: قانون التيارات')],
-    ['an exercise', () => openSecondTab().then(() => press('تدريب على قانون أوم'))],
-    ['a file', () => openSecondTab().then(() => press('ملخص الحصة'))],
+    // act()'s thenable has no chaining `then`: each step is awaited on its own.
+    ['an exercise', async () => { await openSecondTab(); await press('تدريب على قانون أوم'); }],
+    ['a file', async () => { await openSecondTab(); await press('ملخص الحصة'); }],
   ])('%s of a gated lesson shows the dialog and opens nothing; its confirm opens the exam', async (_name, tap) => {
     await openLesson('lesson-kirchhoff');
     await tap();

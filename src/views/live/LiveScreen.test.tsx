@@ -60,11 +60,7 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(async () => {
-  // The chat list lays out its rows in batches after a change: let the last batch land inside act().
-  await act(() => new Promise((r) => setTimeout(r, 80)));
-  act(() => uiBridge.reset());
-});
+afterEach(() => act(() => uiBridge.reset()));
 
 async function openLive(signedIn = true) {
   if (signedIn) await local.auth().signInWithCustomToken(encodeUnsignedJwt({ uid: 'stu-1' }));
@@ -77,7 +73,9 @@ async function openLive(signedIn = true) {
   if (signedIn) await screen.findByTestId('message--A1');
 }
 
-const stored = async () => (await local.database().ref('live', 'l1', 'messages').get()).children();
+// Inside act(): the chat list keeps a 50 ms layout batch armed after each update, and a read that outlasts
+// it on a busy machine would let the batch land outside act() and warn.
+const stored = () => act(async () => (await local.database().ref('live', 'l1', 'messages').get()).children());
 const topName = () => navigatorKey.getCurrentRoute()?.name;
 
 describe('the live screen', () => {

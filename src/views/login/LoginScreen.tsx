@@ -11,12 +11,11 @@ import type { LoginViewModel } from '../../viewmodels/LoginViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { useTextEditingController } from '../../widgets/input/TextEditingController';
-import { AccountPage } from '../../widgets/page/AccountPage';
-import { ContactUs } from '../../widgets/social/ContactUs';
 import { CommentText } from '../../widgets/text/CommentText';
 import { TitleText } from '../../widgets/text/TitleText';
 import { LoginCardsRow } from './LoginCardsRow';
 import { LoginInput } from './LoginInput';
+import { SignInFrame } from './SignInFrame';
 
 export const CODE_HINT = 'اكتب الكود الخاص بك هنا';
 
@@ -43,11 +42,8 @@ export function LoginScreen() {
     );
 
   return (
-    <AccountPage
-      backdrop="wave"
-      logoStyle={styles.logo}
-      contentStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <SignInFrame
+      logoHeight={180}
       testID="login-screen"
       overlay={
         vm.showLoading && (
@@ -56,23 +52,22 @@ export function LoginScreen() {
           </View>
         )
       }
-    >
+      footer={
+        <>
+          <View style={styles.divider} />
+          <Image source={require('../../../assets/images/tawlixlogo.png')} style={styles.footerLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </>
+      }>
       <CommentText text="استخدم الكود الخاص اللي ظهرلك لما سجلت او استملته من السكرتارية" fontSize={12} />
       <TitleText text={texts.accessYourAccount} fontSize={20} />
       <LoginInput hint={CODE_HINT} keyboardType="number-pad" textAlign="center" returnKeyType="next" validator={acceptAll} controller={code} testID="login-code" />
       <PrimaryFormButton label={texts.startNow} action={() => void start()} minHeight={48} testID="login-start" />
       <LoginCardsRow />
-      <ContactUs style={styles.contact} />
-      <View style={styles.divider} />
-      <Image source={require('../../../assets/images/tawlixlogo.png')} style={styles.footerLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
-    </AccountPage>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 24, paddingVertical: 24, gap: 14 },
-  logo: { width: 160, height: 180, alignSelf: 'center' },
-  contact: { marginTop: 8 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.border },
   footerLogo: { height: 50, width: 150, alignSelf: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(158, 158, 158, 0.3)' },

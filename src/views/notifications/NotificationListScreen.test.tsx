@@ -17,6 +17,8 @@ beforeEach(async () => {
   await signInAs('100100');
 });
 
+// Read inside act() where no waitFor() wraps it: the list keeps a 50 ms layout batch armed after each update, and a
+// request to the demo that outlasts it on a busy machine would let the batch land outside act().
 const pagesAsked = async () =>
   (await bed.demo.requests()).filter((r) => r.url.startsWith('/api/notification/getNotifications')).map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
 type Row = { kind: 'heading'; heading: string } | { kind: 'tile' };
@@ -32,7 +34,7 @@ async function openList() {
 
 test('the first page shows in sections by age, newest first; each tile has its picture and voice note where it has them', async () => {
   await openList();
-  expect(await pagesAsked()).toEqual(['1']);
+  expect(await act(() => pagesAsked())).toEqual(['1']);
   expect(headings()[0]).toBe('الان');
   expect(headings().at(-1)).toBe('إشعارات سابقة');
   expect(rows('tile')).toHaveLength(10);
@@ -66,7 +68,7 @@ test('reaching the end asks for the next page, one at a time, until a page comes
   await reachEnd();
   await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2', '3', '4']));
   await reachEnd();
-  expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
+  expect(await act(() => pagesAsked())).toEqual(['1', '2', '3', '4']);
   expect(rows('tile')).toHaveLength(22);
 });
 

@@ -16,7 +16,7 @@ import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
 import { ContentRowTexts } from '../../widgets/content/ContentRowTexts';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
-import { ContentLoadingView } from '../../widgets/loading/ContentLoadingView';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 
 export const NO_VIDEOS_TITLE = 'مفيش فيديوهات متحملة';
@@ -60,7 +60,7 @@ export function OfflineVideosScreen() {
       bodyTop={0.15}
       testID="offline-videos-screen">
       {loading ? (
-        <ContentLoadingView animation="videoloading" size={200} title="فيديوهات هتشوفها من غير نت" text="بنراجع قائمة تحميلاتك..." />
+        <ShimmerLoadingView animation="videoloading" size={200} title="فيديوهات هتشوفها من غير نت" text="بنراجع قائمة تحميلاتك..." testID="content-loading" />
       ) : (
         <FlatList
           data={vm.offlineVideos}

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { pushNamed, type AnyNavigation } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
@@ -11,11 +10,10 @@ import { useViewModel } from '../../viewmodels/useViewModel';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { TextInput } from '../../widgets/input/TextInput';
 import { useTextEditingController } from '../../widgets/input/TextEditingController';
-import { AccountPage } from '../../widgets/page/AccountPage';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
-import { ContactUs } from '../../widgets/social/ContactUs';
 import { TitleText } from '../../widgets/text/TitleText';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { SignInFrame } from '../login/SignInFrame';
 
 export const PARENT_CODE_HINT = 'كود الطالب';
 export const PARENT_PHONE_HINT = 'رقم موبايل ولي الأمر';
@@ -59,24 +57,11 @@ export function ParentLoginScreen() {
     );
 
   return (
-    <AccountPage
-      backdrop="wave"
-      logoStyle={styles.logo}
-      contentStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="parentlogin-screen"
-      overlay={<LoadingOverlay visible={viewModel.showLoading} />}>
+    <SignInFrame logoHeight={120} testID="parentlogin-screen" overlay={<LoadingOverlay visible={viewModel.showLoading} />}>
       <TitleText text="تسجيل دخول ولي الأمر" fontSize={20} />
       <TextInput hint={PARENT_CODE_HINT} keyboardType="number-pad" validator={anyText} controller={code} testID="parent-code" />
       <TextInput hint={PARENT_PHONE_HINT} keyboardType="number-pad" validator={validator.validatePhoneNumber} controller={phone} testID="parent-phone" />
       <PrimaryFormButton label="تسجيل الدخول" action={getReport} minHeight={48} testID="parent-sign-in" />
-      <ContactUs style={styles.contact} />
-    </AccountPage>
+    </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 24, paddingVertical: 24, gap: 14 },
-  logo: { width: 160, height: 120, alignSelf: 'center' },
-  contact: { marginTop: 8 },
-});

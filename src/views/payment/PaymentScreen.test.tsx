@@ -8,14 +8,17 @@ import { globals } from '../../utils/globals';
 import { signInAs } from '../../../test-support/demoSession';
 import {
   addCard,
-  confirmButton,
+  chooseFawry,
+  fillVodafoneCashUpToTheTarget,
   isEnabled,
-  openRoute,
+  openPaymentScreen,
   openRouteWithAnyArguments,
+  paymentInfo,
   paymentScreensTestBed,
+  payWithCardsPressingTwice,
   pressConfirm,
   routes,
-  settled,
+  sentBodies,
   top,
 } from '../../../test-support/paymentScreensTestBed';
 
@@ -36,14 +39,10 @@ const registration = (): RegisterModel => ({
   months: [301, 302],
 });
 
-async function openPayment(model: RegisterModel, total: number, credit?: number) {
-  await openRoute('payment', credit === undefined ? { model, total } : { model, total, credit });
-  await screen.findByTestId('payment-screen');
-  await waitFor(async () => expect((await bed.demo.requests()).map((r) => r.url)).toContain('/api/accounts/getRegisterNeeds'));
-  await settled();
-}
+const openPayment = (model: RegisterModel, total: number, credit?: number) =>
+  openPaymentScreen(bed, 'payment', credit === undefined ? { model, total } : { model, total, credit }, 'payment-screen');
 
-const sentBodies = async (endpoint: string) => (await bed.demo.requests()).filter((r) => r.url === `/api/accounts/${endpoint}`).map((r) => r.body as Record<string, unknown>);
+const sent = (endpoint: string) => sentBodies(bed, `/api/accounts/${endpoint}`);
 
 describe('registration', () => {
   test('prepaid cards that cover the total register once and open the confirmation alone', async () => {
@@ -51,58 +50,36 @@ describe('registration', () => {
     expect(screen.getByTestId('payment-total')).toHaveTextContent('الاجمالي 300 جنيه');
     expect(screen.getByRole('button', { name: 'كروت شحن' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'تأكيد التسجيل' })).toBeOnTheScreen();
-    expect(isEnabled()).toBe(false);
 
-    await addCard('5555666677778888');
-    expect(isEnabled()).toBe(false);
-    await addCard('1111222233334444');
-    expect(isEnabled()).toBe(true);
-
-    await bed.demo.fault({ path: 'accounts/register', delayMs: 200 });
-    fireEvent.press(confirmButton());
-    fireEvent.press(confirmButton());
-    await settled();
+    await payWithCardsPressingTwice(bed, ['5555666677778888', '1111222233334444'], 'accounts/register');
     await waitFor(() => expect(top().name).toBe('confirmRegister'));
     expect(routes()).toHaveLength(1);
     expect(top().params).toEqual({ name: 'كريم عادل حسن', code: expect.stringMatching(/^\d{6}$/), message: expect.any(String), newRegister: true });
-    const bodies = await sentBodies('register');
+    const bodies = await sent('register');
     expect(bodies).toHaveLength(1);
-    expect([bodies[0].paymentMethod, bodies[0].paymentInfo]).toEqual([
-      3,
-      { cards: ['5555666677778888', '1111222233334444'], fwaryCode: null, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null },
-    ]);
+    expect([bodies[0].paymentMethod, bodies[0].paymentInfo]).toEqual([3, paymentInfo({ cards: ['5555666677778888', '1111222233334444'] })]);
   });
 
   test('a Fawry registration sends method 1 with the code as the only detail', async () => {
     await openPayment(registration(), 300);
     await addCard('5555666677778888');
-    fireEvent.press(screen.getByRole('button', { name: 'فوري باي' }));
-    await waitFor(() => expect(screen.getByTestId('fawry-code')).toBeOnTheScreen());
-    await settled();
-    const code = screen.getByTestId('fawry-code').props.children as string;
+    const code = await chooseFawry();
     expect(isEnabled()).toBe(true);
     await pressConfirm();
     await waitFor(() => expect(top().name).toBe('confirmRegister'));
-    const [body] = await sentBodies('register');
-    expect([body.paymentMethod, body.paymentInfo]).toEqual([1, { cards: null, fwaryCode: code, transactionId: null, transferPhoneNumber: null, targetPhoneNumber: null, receiptImage: null }]);
+    const [body] = await sent('register');
+    expect([body.paymentMethod, body.paymentInfo]).toEqual([1, paymentInfo({ fwaryCode: code })]);
   });
 
   test('a Vodafone Cash registration is ready without a receipt once the three numbers are given', async () => {
     await openPayment(registration(), 300);
-    fireEvent.press(screen.getByRole('button', { name: 'فودافون كاش' }));
-    fireEvent.changeText(screen.getByLabelText('رقم العملية'), '88776655');
-    fireEvent.changeText(screen.getByLabelText('رقم الهاتف المدفوع منه'), '01011112222');
-    expect(isEnabled()).toBe(false);
-    fireEvent.press(screen.getByTestId('vodafone-target-number'));
+    fillVodafoneCashUpToTheTarget('88776655', '01011112222');
     fireEvent.press(screen.getByRole('menuitem', { name: VODAFONE_CASH_NUMBERS[0] }));
     expect(isEnabled()).toBe(true);
     await pressConfirm();
     await waitFor(() => expect(top().name).toBe('confirmRegister'));
-    const [body] = await sentBodies('register');
-    expect([body.paymentMethod, body.paymentInfo]).toEqual([
-      2,
-      { cards: null, fwaryCode: null, transactionId: '88776655', transferPhoneNumber: '01011112222', targetPhoneNumber: VODAFONE_CASH_NUMBERS[0], receiptImage: null },
-    ]);
+    const [body] = await sent('register');
+    expect([body.paymentMethod, body.paymentInfo]).toEqual([2, paymentInfo({ transactionId: '88776655', transferPhoneNumber: '01011112222', targetPhoneNumber: VODAFONE_CASH_NUMBERS[0] })]);
   });
 
   test('a refused registration, even with 403, only shows the "فى مشكلة" dialog', async () => {
@@ -147,16 +124,14 @@ describe('renewal', () => {
     await waitFor(() => expect(top().name).toBe('main'));
     expect(routes()).toHaveLength(1);
     expect(snackbar).toHaveBeenCalledWith(expect.any(Function), 'تم تجديد الاشتراك بنجاح');
-    const [body] = await sentBodies('renewSubscription');
+    const [body] = await sent('renewSubscription');
     expect(body).not.toHaveProperty('code');
   });
 
   test('a renewal answered with 403 opens payment in progress alone with the message', async () => {
     await signInAs('402402');
     await openPayment(renewal([303]), 150);
-    fireEvent.press(screen.getByRole('button', { name: 'فوري باي' }));
-    await waitFor(() => expect(screen.getByTestId('fawry-code')).toBeOnTheScreen());
-    await settled();
+    await chooseFawry();
     await pressConfirm();
     await waitFor(() => expect(top().name).toBe('PaymentInProgressScreen'));
     expect(routes()).toHaveLength(1);

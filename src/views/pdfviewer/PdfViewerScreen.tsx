@@ -11,6 +11,7 @@ import { PdfView, type PdfViewHandle } from '../../platform/pdf/PdfView';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
 import { UiUtils } from '../../utils/UiUtils';
+import { floatingActionStyle } from '../../widgets/button/FloatingActionButton';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 
 export const SCAN_FAILED_TEXT = 'Fail to scan docoument';
@@ -77,16 +78,5 @@ const styles = StyleSheet.create({
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 18, color: palette.white, marginHorizontal: 8 },
   document: { flex: 1 },
-  scan: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
+  scan: floatingActionStyle,
 });

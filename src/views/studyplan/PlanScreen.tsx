@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackAction } from '../../app/backAction';
 import { pushNamedAndRemoveAll } from '../../app/navigation';
 import { useScreenStep } from '../../app/useScreenStep';
 import { withViewModel } from '../../app/withViewModel';
-import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
 import { ToDoViewModel } from '../../viewmodels/ToDoViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
+import { FloatingActionButton } from '../../widgets/button/FloatingActionButton';
 import { RoundedTabBar } from '../../widgets/tabbar/RoundedTabBar';
 import { TabBarWidget } from '../../widgets/tabbar/TabBarWidget';
 import { useTabController, useTabIndex } from '../../widgets/tabbar/TabController';
@@ -64,9 +63,7 @@ export function PlanScreen() {
         pages={[<PlanTimeLinePage key="plan" />, <TodoListPage key="schedule" />]}
       />
       {index === SCHEDULE_TAB && (
-        <Pressable accessibilityRole="button" accessibilityLabel="أضف المهمة" onPress={addTask} style={styles.add} testID="plan-add-task">
-          <MaterialIcons name="add" size={28} color={palette.white} />
-        </Pressable>
+        <FloatingActionButton label="أضف المهمة" icon="add" onPress={addTask} testID="plan-add-task" />
       )}
     </HeaderFrame>
   );
@@ -87,16 +84,4 @@ export function StudyPlanScreen() {
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 10 },
-  add: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-    elevation: 4,
-  },
 });

@@ -15,7 +15,7 @@ import { UnitFilesItem } from '../../widgets/content/UnitFilesItem';
 import { UnitVideosItem } from '../../widgets/content/UnitVideosItem';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
-import { ContentLoadingView } from '../../widgets/loading/ContentLoadingView';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { SeparatorItem } from '../../widgets/separator/SeparatorItem';
 import { useAddToPlan } from '../content/useAddToPlan';
 import { NO_CONTENT_TEXT, NO_CONTENT_TITLE } from '../units/UnitsScreen';
@@ -132,7 +132,7 @@ export interface ContentPageBodyProps {
 /** What every tab page shows around its entries: the loading state, the error, the empty state, or the paging list. */
 export function ContentPageBody({ page, renderItem, numColumns, testID }: ContentPageBodyProps) {
   const { view } = page;
-  if (view.kind === 'loading') return <ContentLoadingView animation="loadinglectures" title="بنحمّلك المحتوى " text="استنى شوية" />;
+  if (view.kind === 'loading') return <ShimmerLoadingView animation="loadinglectures" title="بنحمّلك المحتوى " text="استنى شوية" testID="content-loading" />;
   return (
     <FlatList
       data={page.entries}

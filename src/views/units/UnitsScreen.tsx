@@ -2,21 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pushNamed } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import { useScreenStep } from '../../app/useScreenStep';
-import type { UnitDataModel } from '../../models/contents/UnitDataModel';
 import { contentColors } from '../../styles/contentColors';
 import { palette } from '../../styles/theme';
 import { lottieicon } from '../../styles/uiiconsalerts';
-import { unitRoute } from '../../viewmodels/content/unitRows';
 import type { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
-import { ContentLoadingView } from '../../widgets/loading/ContentLoadingView';
+import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { openUnit } from '../dashboard/openUnit';
 import { UnitsItem } from './UnitsItem';
 
 export const TOP_TITLE = 'المحاضرات والامتحانات';
@@ -58,12 +56,6 @@ export function UnitsList({ parentId, name = '', subtitle = '' }: UnitsListProps
   );
   useEffect(load, [load]);
 
-  const open = (unit: UnitDataModel) => {
-    const target = unitRoute(unit);
-    if (target.route === 'units') pushNamed(navigation, 'units', target.args);
-    else pushNamed(navigation, 'unitcontent', target.args);
-  };
-
   const view = vm.unitsView;
   return (
     <HeaderFrame
@@ -73,12 +65,12 @@ export function UnitsList({ parentId, name = '', subtitle = '' }: UnitsListProps
       trailing={lottieicon('lectures', true, width * 0.3, Math.min(200, height * 0.12))}
       testID="units-screen">
       {view.kind === 'loading' ? (
-        <ContentLoadingView animation="lectures_loading" title="استنى كدة!!" text="بنحملّك المحاضرات والامتحانات" />
+        <ShimmerLoadingView animation="lectures_loading" title="استنى كدة!!" text="بنحملّك المحاضرات والامتحانات" testID="content-loading" />
       ) : (
         <FlatList
           data={vm.units}
           keyExtractor={(unit) => unit.id}
-          renderItem={({ item }) => <UnitsItem unit={item} onTap={() => open(item)} />}
+          renderItem={({ item }) => <UnitsItem unit={item} onTap={() => openUnit(navigation, item)} />}
           ItemSeparatorComponent={Divider}
           refreshControl={
             <RefreshControl

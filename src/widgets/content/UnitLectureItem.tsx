@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { contentColors } from '../../styles/contentColors';
 import { FLATICON, FlatIcon } from '../../styles/flaticon';
 import { fontFamilies } from '../../styles/fonts';
 import { palette } from '../../styles/theme';
+import { LinearGradientFill } from '../gradient/LinearGradientFill';
 import { NetworkPicture } from '../image/NetworkPicture';
+
+// Black at the bottom, clear at the top.
+const SHADE = ['rgba(0, 0, 0, 0.85)', 'rgba(0, 0, 0, 0)'] as const;
 
 export interface UnitLectureItemProps {
   text: string;
@@ -18,22 +21,16 @@ export interface UnitLectureItemProps {
   onTap: () => void;
   width: number;
   height: number;
+  /** By default "lecture-tile-" and the position. */
+  testID?: string;
 }
 
 /** A lecture tile (the lectures grid, the dashboard's media cards): its photo darkened towards the bottom, its number, its lock or "free" badge and its text. */
-export function UnitLectureItem({ text, locked, position, photo, onTap, width, height }: UnitLectureItemProps) {
+export function UnitLectureItem({ text, locked, position, photo, onTap, width, height, testID = `lecture-tile-${position}` }: UnitLectureItemProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${position + 1} ${text}`} onPress={onTap} style={[styles.tile, { width, height }]} testID={`lecture-tile-${position}`}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onTap} style={[styles.tile, { width, height }]} testID={testID}>
       <NetworkPicture url={photo} style={StyleSheet.absoluteFill} fallback={<FlatIcon glyph={FLATICON.play} size={30} color={palette.white} />} />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={palette.black} stopOpacity={0.85} />
-            <Stop offset="1" stopColor={palette.black} stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
-      </Svg>
+      <LinearGradientFill colors={SHADE} from={[0, 1]} to={[0, 0]} />
       <View style={styles.top}>
         {locked ? (
           <View testID="lecture-locked">

@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../styles/theme';
-import { CachedNetworkImage } from './CachedNetworkImage';
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import { StandInPicture } from './StandInPicture';
 
 export interface NetworkPictureProps {
   url: string;
@@ -18,27 +16,19 @@ export interface NetworkPictureProps {
 
 /** A picture from the disk cache of network pictures: a progress circle while it loads, `fallback` when it fails. */
 export function NetworkPicture({ url, style, fallback, contentFit = 'cover', testID }: NetworkPictureProps) {
-  // The phase belongs to the address it was reached for: a new address starts loading again.
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {phase !== 'failed' && (
-        <CachedNetworkImage
-          key={url}
-          url={url}
-          contentFit={contentFit}
-          style={styles.fill as StyleProp<ImageStyle>}
-          onLoad={() => setState({ url, phase: 'loaded' })}
-          onError={() => setState({ url, phase: 'failed' })}
-        />
-      )}
-      {phase === 'loading' && (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.primary} />
-        </View>
-      )}
-      {phase === 'failed' && <View style={styles.centre}>{fallback}</View>}
+      <StandInPicture
+        url={url}
+        style={styles.fill}
+        contentFit={contentFit}
+        loading={
+          <View style={styles.centre}>
+            <ActivityIndicator color={palette.primary} />
+          </View>
+        }
+        failed={<View style={styles.centre}>{fallback}</View>}
+      />
     </View>
   );
 }

@@ -25,9 +25,9 @@ export interface StandInPictureProps {
  */
 export function StandInPicture({ url, style, contentFit, loading, failed = loading, accessibilityLabel, testID }: StandInPictureProps) {
   // The phase belongs to the address it was reached for: a new address starts loading again, and a
-  // late report about the old one changes nothing.
+  // late report about the old one changes nothing. No address at all fails at once.
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase = state.url === url ? state.phase : 'loading';
+  const phase: Phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
   const setPhase = (next: Phase) => setState({ url, phase: next });
   return (
     <>

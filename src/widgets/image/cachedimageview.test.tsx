@@ -31,3 +31,9 @@ test.each(['load', 'error'] as const)('after a picture that ends in "%s", a new 
   fireEvent(screen.getByTestId('cachedimage-picture'), 'load', { nativeEvent: { source: { width: 60, height: 60 } } });
   expect(screen.queryByTestId('cachedimage-placeholder')).not.toBeOnTheScreen();
 });
+
+test('no address at all shows the stand-in for a failed picture and asks for nothing', () => {
+  render(cachedimageview(''));
+  expect(screen.getByTestId('cachedimage-placeholder')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cachedimage-picture')).not.toBeOnTheScreen();
+});

@@ -1,21 +1,28 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { serviceColours } from '../../styles/serviceColours';
+import { palette } from '../../styles/theme';
 import { LinearGradientFill } from '../gradient/LinearGradientFill';
+
+/** The primary blue and two greys. */
+export const SHIMMER_COLORS: readonly string[] = [palette.primary, serviceColours.shimmerGrey, serviceColours.shimmerLightGrey];
+export const SHIMMER_SWEEP_MS = 2000;
+export const SHIMMER_SWEEPS = 5;
 
 export interface ShimmerProps {
   children: ReactNode;
   /** The band's colours, across it from left to right. */
-  colors: readonly string[];
+  colors?: readonly string[];
   /** One sweep across, in milliseconds. */
-  period: number;
+  period?: number;
   /** How many sweeps; they stop after that. */
-  sweeps: number;
+  sweeps?: number;
   testID?: string;
 }
 
 /** A loading placeholder: a band of colour sweeps over its content from left to right. */
-export function Shimmer({ children, colors, period, sweeps, testID }: ShimmerProps) {
+export function Shimmer({ children, colors = SHIMMER_COLORS, period = SHIMMER_SWEEP_MS, sweeps = SHIMMER_SWEEPS, testID }: ShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
@@ -28,6 +35,7 @@ export function Shimmer({ children, colors, period, sweeps, testID }: ShimmerPro
     return () => sweep.stop();
   }, [progress, period, sweeps]);
 
+  // A transform moves on the screen's own axis, so the sweep runs left to right in either layout direction.
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
