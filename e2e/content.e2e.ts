@@ -208,7 +208,7 @@ test('a part downloads with visible progress into the browser\'s private files, 
   const cdp = await context.newCDPSession(page);
   const slowLine = (bytesPerSecond: number) =>
     cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
-  await page.route('**/media/lesson.mp4', async (route) => {
+  await page.route('**/media/reel-360.mp4', async (route) => {
     await slowLine(20_000);
     await route.continue();
   });
@@ -222,7 +222,7 @@ test('a part downloads with visible progress into the browser\'s private files, 
     await page.waitForTimeout(100);
   }
   await slowLine(-1);
-  await page.unroute('**/media/lesson.mp4');
+  await page.unroute('**/media/reel-360.mp4');
   await page.getByTestId('snackbar').getByText('تم اضافة الفيديو للتحميل').waitFor();
   const percents = [...seen].map((t) => Number(t.replace('%', '')));
   expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
