@@ -37,6 +37,8 @@ describe('without a release flag', () => {
     expect(settingsWith({})).toEqual({
       apiBaseUrl: '/api',
       uploadUrl: '/',
+      vimeoPlayerUrl: 'https://player.vimeo.com',
+      vimeoApiUrl: 'https://api.vimeo.com',
       cloud: 'local',
       apiKey: '',
       appId: '',
@@ -74,6 +76,7 @@ describe('a release build', () => {
     ['over plain HTTP', { ...releaseEnv, KIVO_API_BASE_URL: 'http://kivo.example.com/api' }, /KIVO_API_BASE_URL must be an https:\/\/ address \(it is "http:\/\/kivo\.example\.com\/api"\)/],
     ['with the demo default path', { ...releaseEnv, KIVO_API_BASE_URL: '/api' }, /KIVO_API_BASE_URL must be a full https:\/\/ address/],
     ['uploading over plain HTTP', { ...releaseEnv, KIVO_UPLOAD_URL: 'http://img.example.com' }, /KIVO_UPLOAD_URL must be an https:\/\/ address/],
+    ['asking the video service over plain HTTP', { ...releaseEnv, KIVO_VIMEO_API_URL: 'http://api.example.com' }, /KIVO_VIMEO_API_URL must be an https:\/\/ address/],
     ['on the in-process cloud', { ...releaseEnv, KIVO_CLOUD: 'local' }, /KIVO_CLOUD must be "firebase"/],
     ['without the API key', { ...releaseEnv, KIVO_FIREBASE_API_KEY: '' }, /KIVO_FIREBASE_API_KEY is not set/],
     ['with the demo media key', { ...releaseEnv, KIVO_MEDIA_KEY: 'f5d9da25fb6021740c176a6a153307a179de7b05e64c79259db26ab4ac62dadf' }, /KIVO_MEDIA_KEY must not be the demo value/],

@@ -24,6 +24,8 @@ type Setting = {
   release: ReleaseCheck | 'required' | 'optional';
   /** A secret: never echoed in a message. */
   secret?: boolean;
+  /** A release may leave it unset and take the fallback; a given value still meets `release`. */
+  releaseFallback?: boolean;
 };
 
 // The demo back end's fixture media are encrypted with these (demo/media/demoKeys.ts); they protect nothing.
@@ -57,6 +59,9 @@ const BUILD_SETTINGS: readonly Setting[] = [
   // A bare path is read against the page's own origin on the web build (see src/utils/config.ts).
   { name: 'KIVO_API_BASE_URL', key: 'apiBaseUrl', fallback: '/api', release: httpsAddress },
   { name: 'KIVO_UPLOAD_URL', key: 'uploadUrl', fallback: '/', release: httpsAddress },
+  // The outside video service's player configuration and API; builds without them use its own hosts.
+  { name: 'KIVO_VIMEO_PLAYER_URL', key: 'vimeoPlayerUrl', fallback: 'https://player.vimeo.com', release: httpsAddress, releaseFallback: true },
+  { name: 'KIVO_VIMEO_API_URL', key: 'vimeoApiUrl', fallback: 'https://api.vimeo.com', release: httpsAddress, releaseFallback: true },
   {
     name: 'KIVO_CLOUD',
     key: 'cloud',
@@ -90,7 +95,7 @@ const given = (env: BuildEnv, name: string): string | null => {
 function releaseProblems(env: BuildEnv): string[] {
   return BUILD_SETTINGS.flatMap((setting) => {
     const value = given(env, setting.name);
-    if (value === null) return setting.release === 'optional' ? [] : [`${setting.name} is not set`];
+    if (value === null) return setting.release === 'optional' || setting.releaseFallback ? [] : [`${setting.name} is not set`];
     if (typeof setting.release !== 'function') return [];
     const problem = setting.release(value);
     if (problem === null) return [];

@@ -18,7 +18,8 @@ export type FirebaseConfig = {
 /** The AES key of the teacher's encrypted media and the IVs of its audio tracks and manifests, as hexadecimal text. */
 export type MediaSettings = { mediaKey: string; audioIv: string; manifestIv: string };
 
-type BuildSettings = Partial<FirebaseConfig> & Partial<MediaSettings> & { uploadUrl?: string; cloud?: string; e2eRoutes?: string };
+type BuildSettings = Partial<FirebaseConfig> &
+  Partial<MediaSettings> & { uploadUrl?: string; vimeoPlayerUrl?: string; vimeoApiUrl?: string; cloud?: string; e2eRoutes?: string };
 
 function settings(): BuildSettings {
   return ((Constants.expoConfig?.extra as { kivo?: BuildSettings } | undefined)?.kivo ?? {}) as BuildSettings;
@@ -66,6 +67,27 @@ export function FbDevConfig(): FirebaseConfig {
 /** The host of the outside picture-upload service. */
 export function uploadBaseUrl(): string {
   return trimSlash(resolveOrigin(settings().uploadUrl || '/'));
+}
+
+/** The hosts of the outside video service: its player configuration and its API. */
+export type VimeoHosts = { playerUrl: string; apiUrl: string };
+
+let vimeo: VimeoHosts | null = null;
+
+export function vimeoHosts(): VimeoHosts {
+  if (!vimeo) {
+    const s = settings();
+    vimeo = Object.freeze({
+      playerUrl: trimSlash(s.vimeoPlayerUrl || 'https://player.vimeo.com'),
+      apiUrl: trimSlash(s.vimeoApiUrl || 'https://api.vimeo.com'),
+    });
+  }
+  return vimeo;
+}
+
+/** Tests answer in place of the outside service. */
+export function setVimeoHostsForTests(hosts: Partial<VimeoHosts>): void {
+  vimeo = Object.freeze({ ...vimeoHosts(), ...hosts });
 }
 
 /** A browser-test build, which has a few routes of its own. */

@@ -8,3 +8,8 @@ export async function lockPortrait(): Promise<void> {
 export async function lockLandscape(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
 }
+
+/** Lets the display follow the device into any of the four orientations. */
+export async function allowAllOrientations(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
+}

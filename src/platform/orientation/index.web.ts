@@ -10,3 +10,11 @@ async function tryLock(kind: 'portrait' | 'landscape'): Promise<void> {
 
 export const lockPortrait = (): Promise<void> => tryLock('portrait');
 export const lockLandscape = (): Promise<void> => tryLock('landscape');
+
+export async function allowAllOrientations(): Promise<void> {
+  try {
+    (globalThis.screen as { orientation?: { unlock?: () => void } } | undefined)?.orientation?.unlock?.();
+  } catch {
+    // nothing was locked
+  }
+}
