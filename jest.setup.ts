@@ -87,3 +87,52 @@ jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () =
 // The libVLC view is native: a fake view that plays at once and reports as libVLC does.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-libvlc-player', () => require('./test-support/fakeLibVlc'));
+
+// expo-video reaches for its native module as it loads. A player here is an event emitter with
+// the SDK's fields, which a test drives by `emit`; the view draws nothing.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class MockVideoPlayer {
+    status = 'loading';
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    bufferedPosition = 0;
+    volume = 1;
+    muted = false;
+    loop = false;
+    playbackRate = 1;
+    timeUpdateEventInterval = 0;
+    videoTrack: { size: { width: number; height: number } } | null = null;
+    released = false;
+    private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+    readonly source: unknown;
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+    addListener(name: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(name) ?? new Set();
+      set.add(listener);
+      this.listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(name: string, payload: unknown) {
+      for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.released = true;
+    }
+  }
+  return {
+    __esModule: true,
+    createVideoPlayer: jest.fn((mockSource: unknown) => new MockVideoPlayer(mockSource)),
+    VideoView: (props: Record<string, unknown>) => createElement(View, { testID: props.testID as string }),
+  };
+});

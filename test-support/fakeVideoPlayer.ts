@@ -14,7 +14,7 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
 
   constructor(
     readonly source: PlatformVideoSource,
-    private readonly options: { durationMs?: number; failWith?: Error; aspectRatio?: number } = {},
+    private readonly options: { durationMs?: number; failWith?: Error; aspectRatio?: number; neverOpens?: boolean } = {},
   ) {
     this.value = { isInitialized: false, durationMs: 0, positionMs: 0, volume: 1, isPlaying: false, buffered: [], aspectRatio: options.aspectRatio ?? 16 / 9 };
   }
@@ -27,6 +27,7 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.options.failWith) throw this.options.failWith;
+    if (this.options.neverOpens) return new Promise(() => undefined);
     this.set({ isInitialized: true, durationMs: this.options.durationMs ?? 600_000 });
   }
 
@@ -82,7 +83,7 @@ export class FakeVideoPlayer implements PlatformVideoPlayer {
  * Puts fake players in the platform's place until `restore` runs; each player made is kept in
  * `made`, and `options` decides each one's duration or failure by its source.
  */
-export function useFakeVideoPlayers(options: (source: PlatformVideoSource) => ConstructorParameters<typeof FakeVideoPlayer>[1] = () => ({})) {
+export function installFakeVideoPlayers(options: (source: PlatformVideoSource) => ConstructorParameters<typeof FakeVideoPlayer>[1] = () => ({})) {
   const made: FakeVideoPlayer[] = [];
   setPlatformVideoPlayerFactory((source) => {
     const player = new FakeVideoPlayer(source, options(source));
