@@ -10,6 +10,12 @@ export const FLATICON = {
   file: 61701,
   download: 61713,
   addToPlan: 61781,
+  /** 0xF101: the reel player's double-tap arrow. */
+  arrow: 61697,
+  /** 0xF16A: the reel player's settings. */
+  settings: 61802,
+  /** 0xF170: the reel player's playback speed. */
+  speed: 61808,
 } as const;
 
 export type FlatIconGlyph = (typeof FLATICON)[keyof typeof FLATICON];
@@ -20,6 +26,9 @@ const glyphs: Record<FlatIconGlyph, MaterialName> = {
   [FLATICON.file]: 'picture-as-pdf',
   [FLATICON.download]: 'file-download',
   [FLATICON.addToPlan]: 'playlist-add',
+  [FLATICON.arrow]: 'play-arrow',
+  [FLATICON.settings]: 'settings',
+  [FLATICON.speed]: 'slow-motion-video',
 };
 
 export interface FlatIconProps {

@@ -49,6 +49,7 @@ export class ReelVideoQualityController extends ReelVideoController {
 
   /** Plays another quality from the same position at the same speed, on a new network player. */
   async changeVideoQuality(quality: number): Promise<void> {
+    if (this.closed) return;
     if (this.qualityUrls.length === 0) throw new Error(EMPTY_QUALITY_MESSAGE);
     if (quality === this.currentQuality) return;
     const entry = this.qualityUrls.find((q) => q.quality === quality);
