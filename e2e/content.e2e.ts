@@ -167,25 +167,28 @@ test('the gated lesson shows its dialog and opens the exam route', async () => {
   await showing(page, 'unitcontent-screen');
 });
 
-test('the open lesson opens a part (a report at 0 %); the stand-in returns its values on back, then the lesson reloads', async () => {
+test('the open lesson opens a part (a report at 0 %); the player returns its values on back, then the lesson reloads', async () => {
   const { page } = session;
   await button(page, 'قانون أوم').click();
   await showing(page, 'lesson-screen');
   await idle(page);
   await button(page, 'الجزء السابع: حل الواجب').click();
-  await showing(page, 'video-stand-in');
+  await showing(page, 'videoplayerreelscreen');
   expect(path(page)).toBe('/VideoPlayerReelScreen');
-  await page.getByRole('heading', { name: 'الجزء السابع: حل الواجب' }).waitFor();
   expect(await reports()).toEqual([{ lessonId: 'lesson-ohm', partIndex: 6, percent: 0, attend: true, stopTime: 0 }]);
   const loads = (await logged('/api/contents/getLessonDetails')).length;
 
-  await button(page, 'شاهدت 40%').click();
+  // It plays by itself; 4 s of its 10 s, then back.
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="reel-player-video"]') as HTMLVideoElement | null)?.currentTime ?? 0) >= 4, null, { timeout: 20_000 });
   await pressBack(page);
   await showing(page, 'lesson-screen');
   await eventually(async () => (await reports()).length === 2);
-  expect((await reports())[1]).toEqual({ lessonId: 'lesson-ohm', partIndex: 6, percent: 40, attend: true, stopTime: 95 });
+  const sent = (await reports())[1] as { percent: number; stopTime: number };
+  expect(sent).toMatchObject({ lessonId: 'lesson-ohm', partIndex: 6, attend: true });
+  expect(sent.stopTime).toBeGreaterThanOrEqual(4);
+  expect(sent.percent).toBe(Math.trunc((sent.stopTime * 100) / 10));
   await eventually(async () => (await logged('/api/contents/getLessonDetails')).length === loads + 1);
-  await page.getByRole('progressbar', { name: 'الجزء السابع: حل الواجب 40%' }).waitFor();
+  await page.getByRole('progressbar', { name: `الجزء السابع: حل الواجب ${sent.percent}%` }).waitFor();
   expect(path(page)).toBe('/lessondetails');
   expect(session.errors).toEqual([]);
 });

@@ -5,8 +5,8 @@ import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
 import { PlaceholderScreen } from '../../views/placeholder/PlaceholderScreen';
 import { PartOpenerScreen } from '../../views/videoplayer/PartOpenerScreen';
+import { VideoPlayerReelScreen } from '../../views/videoplayer/VideoPlayerReelScreen';
 import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
-import { ReelPlayerStandIn } from '../../views/videos/VideoStandInScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
@@ -22,7 +22,7 @@ export const videosRoutes = {
     }),
     screen: () => VideoPlayerScreen,
   }),
-  VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => ReelPlayerStandIn }),
+  VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => VideoPlayerReelScreen }),
   offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
   // Browser-test builds: a lesson's parts opened at a known address; elsewhere nothing is there.
   partopener: route({
