@@ -76,6 +76,7 @@ export class ReelPlayerController {
     await this.checkAndWaitTillInitialized();
   }
 
+  /** Seeks once the video is initialised; nothing when it is disposed first. Milliseconds. */
   async videoSeekTo(positionMs: number): Promise<void> {
     await this.checkAndWaitTillInitialized();
     if (this.ready) await this.stateController.seekTo(positionMs);

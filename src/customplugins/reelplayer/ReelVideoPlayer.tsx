@@ -9,7 +9,7 @@ import { ReelCoreVideoPlayer } from './ReelCoreVideoPlayer';
 import type { ReelPlayerController } from './ReelPlayerController';
 import { ReelProgressBarConfig } from './ReelProgressBarConfig';
 import type { ReelStateController } from './ReelStateController';
-import { findController } from './state/TaggedController';
+import { findController, isControllerRegistered } from './state/TaggedController';
 import { useReelState } from './state/useReelState';
 
 export const REEL_PLAYER_FAILED_TEXT = 'مشكلة في تشغيل الفيديو حاول مرة اخرى';
@@ -44,7 +44,8 @@ function openFullScreenPage(tag: string): FullScreenPage {
 
 function PlayerFrame({ tag, backgroundColor }: { tag: string; backgroundColor: string }) {
   const state = useReelState<ReelStateController>(tag, []);
-  useReelState<ReelStateController>(tag, ['errorState']);
+  // The picture is shown in one place at a time: the full-screen page takes it while it is open.
+  useReelState<ReelStateController>(tag, ['errorState', 'full-screen']);
   const player = state.videoPlayer;
   return (
     <View style={[styles.frame, { backgroundColor }]} testID="reel-player">
@@ -82,17 +83,22 @@ export function ReelVideoPlayer({ controller, backgroundColor = '#000000', onTog
     (onChange) => controller.addTagListener(onChange),
     () => controller.getTag,
   );
-  const state = findController<ReelStateController>(tag);
-  // Each time the view is made: its settings replace the earlier ones.
-  state.progressBarConfig = reelProgressBarConfig ?? new ReelProgressBarConfig();
-  state.onToggleFullScreen = onToggleFullScreen ?? null;
-  state.mainContext = openFullScreenPage;
+  // A disposed controller has let its state go; the frame stays black until the screen removes it.
+  const state = isControllerRegistered(tag) ? findController<ReelStateController>(tag) : null;
+  if (state) {
+    // Each time the view is made: its settings replace the earlier ones.
+    state.progressBarConfig = reelProgressBarConfig ?? new ReelProgressBarConfig();
+    state.onToggleFullScreen = onToggleFullScreen ?? null;
+    state.mainContext = openFullScreenPage;
+  }
 
   useEffect(() => {
+    if (!state) return;
     state.bindUi();
     return () => state.unbindUi();
   }, [state]);
 
+  if (!state) return <View style={[styles.frame, styles.sixteenByNine, { backgroundColor }]} testID="reel-player" />;
   return <PlayerFrame tag={tag} backgroundColor={backgroundColor} />;
 }
 

@@ -10,16 +10,18 @@ type Point = { x: number; y: number };
 export class TapRecognizer {
   private pending: ReturnType<typeof setTimeout> | null = null;
   private firstDownAt = 0;
+  // The second tap of a double tap ends with its finger going up: that is no tap of its own.
+  private swallowNextUp = false;
 
   constructor(
     private readonly onTap: () => void,
-    private readonly onDoubleTap: ((at: Point) => void) | null,
+    private readonly onDoubleTap: (at: Point) => void,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** A finger came down at `at`; true when it completed a double tap. */
   down(at: Point): boolean {
-    if (this.onDoubleTap && this.pending !== null && this.now() - this.firstDownAt <= DOUBLE_TAP_MS * 2) {
+    if (this.pending !== null && this.now() - this.firstDownAt <= DOUBLE_TAP_MS * 2) {
       this.cancel();
       this.onDoubleTap(at);
       this.swallowNextUp = true;
@@ -29,16 +31,10 @@ export class TapRecognizer {
     return false;
   }
 
-  private swallowNextUp = false;
-
   /** The finger went up without moving away. */
   up(): void {
     if (this.swallowNextUp) {
       this.swallowNextUp = false;
-      return;
-    }
-    if (!this.onDoubleTap) {
-      this.onTap();
       return;
     }
     this.cancel();

@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
-import { PlayerListeners } from './listeners';
+import { FollowedPlayer } from './listeners';
 import { clampPosition, EMPTY_VIDEO_VALUE, isDashManifest, type PlatformVideoPlayer, type PlatformVideoSource, type PlatformVideoValue } from './types';
 
 const fileUri = (path: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`);
@@ -20,14 +20,13 @@ function expoSource(source: PlatformVideoSource): VideoSource {
 const TIME_UPDATE_S = 0.25;
 
 /** One expo-video player; its picture is drawn by `PlatformVideoView`. */
-export class ExpoVideoPlayer implements PlatformVideoPlayer {
+export class ExpoVideoPlayer extends FollowedPlayer implements PlatformVideoPlayer {
   readonly player: VideoPlayer;
-  private readonly listeners = new PlayerListeners();
   private initialized = false;
-  private disposed = false;
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(source: PlatformVideoSource) {
+    super();
     this.player = createVideoPlayer(expoSource(source));
     this.player.timeUpdateEventInterval = TIME_UPDATE_S;
     const notify = () => this.listeners.notify();
@@ -100,18 +99,7 @@ export class ExpoVideoPlayer implements PlatformVideoPlayer {
     if (!this.disposed) this.player.playbackRate = speed;
   }
 
-  addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.remove(listener);
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.listeners.close();
+  protected release(): void {
     for (const s of this.subscriptions.splice(0)) s.remove();
     this.player.release();
   }

@@ -1,5 +1,5 @@
 import { downloads } from '../downloads';
-import { PlayerListeners } from './listeners';
+import { FollowedPlayer } from './listeners';
 import { clampPosition, EMPTY_VIDEO_VALUE, isDashManifest, type BufferedRange, type PlatformVideoPlayer, type PlatformVideoSource, type PlatformVideoValue } from './types';
 
 type DashPlayer = {
@@ -14,18 +14,17 @@ const MIME: Record<string, string> = { mpd: 'application/dash+xml', mp4: 'video/
  * The page's own video element. A DASH manifest plays through dash.js (Chromium has no DASH of its
  * own); a file of the app's private storage is read into an object address first.
  */
-export class WebVideoPlayer implements PlatformVideoPlayer {
+export class WebVideoPlayer extends FollowedPlayer implements PlatformVideoPlayer {
   /** Shown by `PlatformVideoView`, moved between the inline and the full-screen views. */
   readonly element: HTMLVideoElement;
-  private readonly listeners = new PlayerListeners();
   private initialized = false;
-  private disposed = false;
   private dash: DashPlayer | null = null;
   private objectUrl: string | null = null;
   private readonly events = ['loadedmetadata', 'durationchange', 'timeupdate', 'progress', 'play', 'playing', 'pause', 'seeked', 'volumechange', 'ended'];
   private readonly notify = () => this.listeners.notify();
 
   constructor(private readonly source: PlatformVideoSource) {
+    super();
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
@@ -125,18 +124,7 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
     this.element.playbackRate = speed;
   }
 
-  addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.remove(listener);
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.listeners.close();
+  protected release(): void {
     for (const name of this.events) this.element.removeEventListener(name, this.notify);
     this.element.pause();
     this.dash?.reset();

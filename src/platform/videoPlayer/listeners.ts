@@ -24,3 +24,27 @@ export class PlayerListeners {
     this.set.clear();
   }
 }
+
+/** What every platform player does alike: its followers, and disposal once. */
+export abstract class FollowedPlayer {
+  protected readonly listeners = new PlayerListeners();
+  protected disposed = false;
+
+  addListener(listener: Listener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.remove(listener);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.listeners.close();
+    this.release();
+  }
+
+  /** Frees what the platform holds for this player. */
+  protected abstract release(): void;
+}
