@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../test-support/backKey';
+import { expectWatermark, lessonPart as part, openLessonVideo } from '../../../test-support/lessonVideoScreens';
 import { FakeVideoPlayer, installFakeVideoPlayers } from '../../../test-support/fakeVideoPlayer';
-import { placeholders } from '../../../test-support/standIns';
 import { demoModules } from '../../../demo/fixtures/accounts';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey, pushForResult, rootNavigation, type RouteResult } from '../../app/navigation';
+import { navigatorKey } from '../../app/navigation';
 import { setupLocator } from '../../locator';
 import { VideoPart } from '../../models/lessons/VideoPart';
 import * as SecureWindow from '../../platform/secureWindow';
@@ -13,30 +12,9 @@ import { setPlatformVideoPlayerFactory } from '../../platform/videoPlayer';
 import { globals } from '../../utils/globals';
 import { TokenManager } from '../../utils/TokenManager';
 import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
 import { QUESTION_TITLE } from './lessonVideoFlow';
 import { savedReelStopTime } from './VideoPlayerReelScreen';
 
-const sections = [
-  { id: 1, time: '00:02', title: 'نص القانون', type: 0 },
-  { id: 2, time: '00:03', title: 'سؤال سريع', type: 1, answerIndex: 1, question: 'وحدة المقاومة؟', choices: ['الفولت', 'الأوم'], backTime: '00:01' },
-];
-const part = (fields: object = {}) =>
-  VideoPart.fromJson({
-    urls: [
-      { videoUrl: 'https://media/360.mp4', label: '360p' },
-      { videoUrl: 'https://media/720.mp4', label: '720p' },
-    ],
-    audioUrl: null,
-    description: 'شرح',
-    id: 7,
-    title: 'الجزء الأول',
-    type: 5,
-    stopTime: 95,
-    sections,
-    playerType: 1,
-    ...fields,
-  });
 
 const secure = jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
 let players: ReturnType<typeof installFakeVideoPlayers>;
@@ -52,26 +30,14 @@ afterEach(() => {
   act(() => uiBridge.reset());
 });
 
-async function openPlayer(p: VideoPart): Promise<{ result: Promise<RouteResult | undefined> }> {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="main" standIns={placeholders('main')} />
-    </UiHost>,
-  );
-  let result: Promise<RouteResult | undefined> = Promise.resolve(undefined);
-  await act(async () => {
-    result = pushForResult(rootNavigation()!, 'VideoPlayerReelScreen', { part: p });
-  });
-  await screen.findByTestId('videoplayerreelscreen');
-  return { result };
-}
+const openPlayer = (p: VideoPart) => openLessonVideo('VideoPlayerReelScreen', p);
 
 const player = () => players.last();
 const ready = () => waitFor(() => expect(player()?.value.isInitialized).toBe(true), { timeout: 3000 });
 const at = (ms: number) => act(async () => player().set({ positionMs: ms }));
 
 test('the 720 entry plays by itself from the part\'s stop time; the back key returns percent and stop time', async () => {
-  const { result } = await openPlayer(part());
+  const { result } = await openPlayer(part({ stopTime: 95 }));
   expect(secure).toHaveBeenCalledWith(true);
   await ready();
   expect(player().address).toBe('https://media/720.mp4');
@@ -92,7 +58,7 @@ test('leaving before the video is initialised returns 0 % and the part\'s own st
     never.initialize = () => new Promise(() => undefined);
     return never;
   });
-  const { result } = await openPlayer(part());
+  const { result } = await openPlayer(part({ stopTime: 95 }));
   await act(() => new Promise((r) => setTimeout(r, 100)));
   await pressBackKey();
   await expect(result).resolves.toEqual({ percent: 0, stopTime: 95 });
@@ -131,13 +97,7 @@ test.each([
   await TokenManager.saveCode('100100');
   await openPlayer(part());
   await ready();
-  if (on) {
-    await waitFor(() => expect(screen.getByTestId('watermark-code')).toHaveTextContent('100100'));
-    expect(screen.getByTestId('watermark-logo')).toBeTruthy();
-  } else {
-    expect(screen.queryByTestId('watermark-code')).toBeNull();
-    expect(screen.queryByTestId('watermark-logo')).toBeNull();
-  }
+  await expectWatermark(on);
 });
 
 test('a part without sections shows its title and description under the video', async () => {
