@@ -178,11 +178,12 @@ test('the open lesson opens a part (a report at 0 %); the player returns its val
   expect(await reports()).toEqual([{ lessonId: 'lesson-ohm', partIndex: 6, percent: 0, attend: true, stopTime: 0 }]);
   const loads = (await logged('/api/contents/getLessonDetails')).length;
 
-  // It plays by itself and stops at its question at 00:03; answered, it goes on to 4 s of its 10 s.
+  // It plays by itself and stops at its question at 00:03; answered, it goes on past 4 s of its 10 s
+  // (the player notes the time a few times a second: what it sends may lag the picture a little).
   await page.getByText('سؤال ع السريع').waitFor({ timeout: 20_000 });
   await button(page, 'الأوم').click();
   await button(page, 'كمل يا بطل').click();
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="reel-player-video"]') as HTMLVideoElement | null)?.currentTime ?? 0) >= 4, null, { timeout: 20_000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="reel-player-video"]') as HTMLVideoElement | null)?.currentTime ?? 0) >= 4.6, null, { timeout: 20_000 });
   await pressBack(page);
   await showing(page, 'lesson-screen');
   await eventually(async () => (await reports()).length === 2);
