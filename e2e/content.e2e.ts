@@ -35,7 +35,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 test('a member signs in, then the units tree opens at its address', async () => {
   const { page, demo } = session;
   await signIn(page, '100100');
-  // The main tabs are not built yet; the web build opens a route from its address.
+  // The web build also opens the tree from its address.
   await page.goto(`${demo.origin}/units`);
   await showing(page, 'units-screen', START_TIMEOUT);
   await idle(page);
@@ -159,25 +159,32 @@ test('the gated lesson shows its dialog and opens the exam route', async () => {
   await showing(page, 'unitcontent-screen');
 });
 
-test('the open lesson opens a part (a report at 0 %); the stand-in returns its values on back, then the lesson reloads', async () => {
+test('the open lesson opens a part (a report at 0 %); the player returns its values on back, then the lesson reloads', async () => {
   const { page } = session;
   await button(page, 'قانون أوم').click();
   await showing(page, 'lesson-screen');
   await idle(page);
   await button(page, 'الجزء السابع: حل الواجب').click();
-  await showing(page, 'video-stand-in');
+  await showing(page, 'videoplayerreelscreen');
   expect(path(page)).toBe('/VideoPlayerReelScreen');
-  await page.getByRole('heading', { name: 'الجزء السابع: حل الواجب' }).waitFor();
   expect(await reports()).toEqual([{ lessonId: 'lesson-ohm', partIndex: 6, percent: 0, attend: true, stopTime: 0 }]);
   const loads = (await logged('/api/contents/getLessonDetails')).length;
 
-  await button(page, 'شاهدت 40%').click();
+  // It plays by itself and stops at its question at 00:03; answered, it goes on past 4 s of its 10 s
+  // (the player notes the time a few times a second: what it sends may lag the picture a little).
+  await page.getByText('سؤال ع السريع').waitFor({ timeout: 20_000 });
+  await page.getByRole('radio', { name: 'الأوم' }).click();
+  await button(page, 'كمل يا بطل').click();
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="reel-player-video"]') as HTMLVideoElement | null)?.currentTime ?? 0) >= 4.6, null, { timeout: 20_000 });
   await pressBack(page);
   await showing(page, 'lesson-screen');
   await eventually(async () => (await reports()).length === 2);
-  expect((await reports())[1]).toEqual({ lessonId: 'lesson-ohm', partIndex: 6, percent: 40, attend: true, stopTime: 95 });
+  const sent = (await reports())[1] as { percent: number; stopTime: number };
+  expect(sent).toMatchObject({ lessonId: 'lesson-ohm', partIndex: 6, attend: true });
+  expect(sent.stopTime).toBeGreaterThanOrEqual(4);
+  expect(sent.percent).toBe(Math.trunc((sent.stopTime * 100) / 10));
   await eventually(async () => (await logged('/api/contents/getLessonDetails')).length === loads + 1);
-  await page.getByRole('progressbar', { name: 'الجزء السابع: حل الواجب 40%' }).waitFor();
+  await page.getByRole('progressbar', { name: `الجزء السابع: حل الواجب ${sent.percent}%` }).waitFor();
   expect(path(page)).toBe('/lessondetails');
   expect(session.errors).toEqual([]);
 });
@@ -200,7 +207,7 @@ test('a part downloads with visible progress into the browser\'s private files, 
   const cdp = await context.newCDPSession(page);
   const slowLine = (bytesPerSecond: number) =>
     cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
-  await page.route('**/media/lesson.mp4', async (route) => {
+  await page.route('**/media/reel-360.mp4', async (route) => {
     await slowLine(20_000);
     await route.continue();
   });
@@ -214,7 +221,7 @@ test('a part downloads with visible progress into the browser\'s private files, 
     await page.waitForTimeout(100);
   }
   await slowLine(-1);
-  await page.unroute('**/media/lesson.mp4');
+  await page.unroute('**/media/reel-360.mp4');
   await page.getByTestId('snackbar').getByText('تم اضافة الفيديو للتحميل').waitFor();
   const percents = [...seen].map((t) => Number(t.replace('%', '')));
   expect(percents.some((p) => p > 0 && p < 100)).toBe(true);

@@ -6,8 +6,12 @@
 //   secured-360.mp4     16 s of a test picture without sound at 320×180, the secured part's "360p"
 //   secured-720.mp4     the same 16 s at 640×360, its "720p"
 //   secured-audio.aenc  their 16 s of sound encrypted with the demo key and audio IV
-//   dash/               a DASH rendition (manifest.mpd and its segments); the demo server hands the
-//                       manifest out encrypted with the manifest IV, with its own address as BaseURL
+//   reel-360.mp4        10 s of the test picture with its tone at 320×180, a network part's "360p"
+//   reel-720.mp4        the same 10 s at 640×360, its "720p"
+//   dash/               a 30 s DASH rendition of the same picture and tone (manifest.mpd and its
+//                       segments), long enough for a series of 10 s skips; the demo server hands
+//                       the manifest out encrypted with the manifest IV, with its own address as
+//                       BaseURL
 //   summary.pdf         a one-page PDF for the file resources
 // Run: node scripts/make-lesson-media.mjs
 import { execFileSync } from 'node:child_process';
@@ -51,9 +55,17 @@ try {
   ffmpeg(...longTone, '-c:a', 'aac', '-b:a', '24k', '-ac', '1', ...stable, '-vn', join(work, 'secured-audio.m4a'));
   encryptAudio('secured-audio.m4a', 'secured-audio.aenc');
 
+  // The platform player's parts: 10 s, so the middle of the progress bar is 5 s; the two
+  // qualities are told apart by their size.
+  const reelPicture = (size, seconds = 10) => ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=15:duration=${seconds}`];
+  const reelTone = ['-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=22050:duration=10'];
+  const dashTone = ['-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=22050:duration=30'];
+  ffmpeg(...reelPicture('320x180'), ...reelTone, ...lean('60k'), ...aac, ...stable, '-movflags', '+faststart', '-shortest', join(OUT, 'reel-360.mp4'));
+  ffmpeg(...reelPicture('640x360'), ...reelTone, ...lean('100k'), ...aac, ...stable, '-movflags', '+faststart', '-shortest', join(OUT, 'reel-720.mp4'));
+
   rmSync(join(OUT, 'dash'), { recursive: true, force: true });
   mkdirSync(join(OUT, 'dash'));
-  ffmpeg(...picture, ...tone, ...h264, ...aac, ...stable, '-shortest', '-f', 'dash', '-seg_duration', '2', '-use_timeline', '0', '-use_template', '1',
+  ffmpeg(...reelPicture('320x180', 30), ...dashTone, ...lean('40k'), '-c:a', 'aac', '-b:a', '24k', '-ac', '1', ...stable, '-shortest', '-f', 'dash', '-seg_duration', '2', '-use_timeline', '0', '-use_template', '1',
     '-init_seg_name', 'init-$RepresentationID$.m4s', '-media_seg_name', 'chunk-$RepresentationID$-$Number%03d$.m4s', join(OUT, 'dash', 'manifest.mpd'));
 
   writeFileSync(join(OUT, 'summary.pdf'), onePagePdf('Kivo demo: lesson summary'));

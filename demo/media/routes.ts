@@ -17,6 +17,9 @@ export const MEDIA_FILES = {
   securedPart360: 'secured-360.mp4',
   securedPart720: 'secured-720.mp4',
   securedPartAudio: 'secured-audio.aenc',
+  /** A network part on the platform player: 10 s with sound in two qualities. */
+  reel360: 'reel-360.mp4',
+  reel720: 'reel-720.mp4',
   summaryPdf: 'summary.pdf',
 } as const;
 

@@ -2,8 +2,8 @@ import { locator } from '../../locator';
 import type { VideoPart } from '../../models/lessons/VideoPart';
 import { LessonViewModel } from '../../viewmodels/LessonViewModel';
 import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
+import { VideoPlayerReelScreen } from '../../views/videoplayer/VideoPlayerReelScreen';
 import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
-import { ReelPlayerStandIn } from '../../views/videos/VideoStandInScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
@@ -19,6 +19,6 @@ export const videosRoutes = {
     }),
     screen: () => VideoPlayerScreen,
   }),
-  VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => ReelPlayerStandIn }),
+  VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => VideoPlayerReelScreen }),
   offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
 };

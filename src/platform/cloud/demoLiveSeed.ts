@@ -9,7 +9,7 @@ export function demoLiveSeed(now = Date.now()): Record<string, unknown> {
   const at = (minutesAgo: number) => now - minutesAgo * MINUTE;
   return {
     'live-final-review': {
-      info: { id: 'live-final-review', title: 'مراجعة ليلة الامتحان', time: '8:00 م', day: 'الخميس', liveUrl: 'kivo-final-review', isrunning: true },
+      info: { id: 'live-final-review', title: 'مراجعة ليلة الامتحان', time: '8:00 م', day: 'الخميس', liveUrl: 'https://www.youtube.com/watch?v=kV0live0001', isrunning: true },
       messages: {
         '-NzLiveA0000000000001': {
           key: '',

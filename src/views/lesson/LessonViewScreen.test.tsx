@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../test-support/backKey';
 import { mediaSandbox } from '../../../test-support/mediaSandbox';
+import { installFakeVideoPlayers } from '../../../test-support/fakeVideoPlayer';
 import { memberOnContent } from '../../../test-support/memberOnContent';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { settle, until } from '../../../test-support/waiting';
@@ -15,7 +16,6 @@ import { uiBridge } from '../../widgets/popup/uiBridge';
 import { globals } from '../../utils/globals';
 import { TODO_ADDED_TEXT } from '../../viewmodels/content/toDo';
 import { ALREADY_DOWNLOADED_TEXT } from '../../viewmodels/LessonViewModel';
-import { WATCHED } from '../videos/VideoStandInScreen';
 import { NOTHING_TEXT } from './LessonLists';
 import { DOWNLOAD_ADDED_TEXT, GATE_TEXT, GATE_TITLE } from './LessonViewScreen';
 
@@ -78,28 +78,34 @@ describe('the exam gate', () => {
 
 describe('watching a part', () => {
   test('a report at 0 %, the player gets the very part, and its result on back is reported before the lesson reloads', async () => {
-    await openLesson();
-    await press('الجزء السابع: حل الواجب');
-    await until(() => screen.queryByTestId('video-stand-in'));
-    expect(top().name).toBe('VideoPlayerReelScreen');
-    expect((top().params as { part: VideoPart }).part).toMatchObject({ id: 4107, title: 'الجزء السابع: حل الواجب' });
-    expect(await reports()).toEqual([{ lessonId: 'lesson-ohm', partIndex: 6, percent: 0, attend: true, stopTime: 0 }]);
+    const players = installFakeVideoPlayers(() => ({ durationMs: 10_000 }));
+    try {
+      await openLesson();
+      await press('الجزء السابع: حل الواجب');
+      await until(() => screen.queryByTestId('videoplayerreelscreen'));
+      expect(top().name).toBe('VideoPlayerReelScreen');
+      expect((top().params as { part: VideoPart }).part).toMatchObject({ id: 4107, title: 'الجزء السابع: حل الواجب' });
+      expect(await reports()).toEqual([{ lessonId: 'lesson-ohm', partIndex: 6, percent: 0, attend: true, stopTime: 0 }]);
 
-    await press(WATCHED.part.label);
-    await pressBackKey();
-    const seventh = () => screen.queryAllByTestId('part-progress')[6];
-    await until(() => top().name === 'lessondetails' && seventh()?.props.accessibilityLabel.endsWith(' 40%'));
-    expect((await reports()).at(-1)).toEqual({ lessonId: 'lesson-ohm', partIndex: 6, percent: 40, attend: true, stopTime: 95 });
-    expect(await requests('/api/contents/getLessonDetails')).toHaveLength(2);
-    const bar = screen.getAllByTestId('part-progress-fill')[6];
-    expect(bar).toHaveStyle({ width: '40%', backgroundColor: '#FDD835' });
-    expect(screen.getAllByTestId('part-progress')[6]).toHaveTextContent('40%');
+      await until(() => players.last()?.value.isInitialized, 3000);
+      await act(async () => players.last().set({ positionMs: 4000 }));
+      await pressBackKey();
+      const seventh = () => screen.queryAllByTestId('part-progress')[6];
+      await until(() => top().name === 'lessondetails' && seventh()?.props.accessibilityLabel.endsWith(' 40%'));
+      expect((await reports()).at(-1)).toEqual({ lessonId: 'lesson-ohm', partIndex: 6, percent: 40, attend: true, stopTime: 4 });
+      expect(await requests('/api/contents/getLessonDetails')).toHaveLength(2);
+      const bar = screen.getAllByTestId('part-progress-fill')[6];
+      expect(bar).toHaveStyle({ width: '40%', backgroundColor: '#FDD835' });
+      expect(screen.getAllByTestId('part-progress')[6]).toHaveTextContent('40%');
+    } finally {
+      players.restore();
+    }
   });
 
   test('a part of player 0 opens the secured player screen', async () => {
     await openLesson();
     await press('الجزء الأول: نص القانون');
-    await until(() => screen.queryByTestId('video-stand-in'));
+    await until(() => screen.queryByTestId('videoplayerscreen'));
     expect(top()).toMatchObject({ name: 'videoplayerscreen', params: { part: { id: 4101 } } });
   });
 

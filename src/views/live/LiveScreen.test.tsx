@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -11,18 +11,25 @@ import { setCrashReporter } from '../../platform/crashReporter';
 import { setDocumentPicker } from '../../platform/documentPicker';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
+import { setYoutubeStreamLists, type YoutubeStreamList } from '../../platform/youtube';
 import * as SecureWindow from '../../platform/secureWindow';
 import { cloudSession } from '../../utils/cloudSession';
 import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { uiBridge } from '../../widgets/popup/uiBridge';
 import { UiHost } from '../../widgets/popup/UiHost';
+import { pressBackKey } from '../../../test-support/backKey';
+import { installFakeVideoPlayers } from '../../../test-support/fakeVideoPlayer';
 import { placeholders } from '../../../test-support/standIns';
 import { INVALID_TOKEN_TEXT, SEND_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './LiveScreen';
 
 jest.mock('../../platform/orientation', () => ({ lockLandscape: jest.fn(async () => {}), lockPortrait: jest.fn(async () => {}) }));
 
 let local: LocalCloud;
+// The stream's look-up fails, as on the web build; the stream view's own tests play one.
+const streamList = jest.fn(async (_video: string): Promise<YoutubeStreamList> => {
+  throw new Error('No stream list here');
+});
 const picked = jest.fn();
 const snackbar = jest.spyOn(UiUtils, 'showSnackbar').mockImplementation(() => {});
 jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
@@ -39,6 +46,8 @@ const line = (senderId: string, senderName: string, message: string, minute: num
 beforeEach(async () => {
   local = createLocalCloud();
   setCloud(local);
+  streamList.mockClear();
+  setYoutubeStreamLists({ streamList });
   setPreferences(memoryPreferences({ fullname: 'أحمد محمود' }));
   setCrashReporter({ recordError: () => {} });
   setDocumentPicker({ pickDocument: picked });
@@ -81,7 +90,7 @@ const topName = () => navigatorKey.getCurrentRoute()?.name;
 describe('the live screen', () => {
   test('shows the stream and the readable messages: others with their names, the student\'s own without, a file as a picture only', async () => {
     await openLive();
-    expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('abc123');
+    expect(streamList).toHaveBeenCalledWith('abc123');
     expect(within(screen.getByTestId('message--A1')).getByText('مستر كيفو')).toBeTruthy();
     expect(within(screen.getByTestId('message--A3')).queryByText('أحمد محمود')).toBeNull();
     expect(within(screen.getByTestId('message--A4')).getByTestId('message-picture')).toBeTruthy();
@@ -205,10 +214,68 @@ describe('the live screen', () => {
     });
   });
 
-  test('a session whose information cannot be read shows the stream box with the empty address', async () => {
+  test('a session whose information cannot be read shows the stream box with its failure, nothing looked up', async () => {
     await local.database().ref('live', 'l1', 'info').set({ title: 'no id' });
     await openLive();
-    await act(async () => {});
-    expect(screen.getByTestId('video-player').props.accessibilityHint).toBeUndefined();
+    await screen.findByTestId('video-player-failed');
+    expect(streamList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stream view', () => {
+  let players: ReturnType<typeof installFakeVideoPlayers>;
+  beforeAll(() => {
+    players = installFakeVideoPlayers(() => ({ durationMs: 3_600_000 }));
+  });
+  const stream = (bitrate: number, url: string) => ({ qualityLabel: null, url, bitrate });
+  beforeEach(() => {
+    players.made.length = 0;
+    streamList.mockImplementation(async () => ({ videoOnly: [], audioOnly: [], muxed: [stream(200, 'https://yt/low'), stream(900, 'https://yt/best')] }));
+  });
+  afterAll(() => players.restore());
+
+  const openStream = async () => {
+    await openLive();
+    await waitFor(() => expect(players.last()?.value.isInitialized).toBe(true));
+  };
+
+  test('plays the best stream of the look-up as its 360 entry, and only once the student presses play', async () => {
+    await openStream();
+    expect(streamList).toHaveBeenCalledWith('abc123');
+    expect(players.last().address).toBe('https://yt/best');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(players.last().calls).not.toContain('play');
+    fireEvent.press(screen.getByTestId('reel-settings'));
+    expect(await screen.findByRole('button', { name: 'Quality 360p' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!));
+
+    await act(async () => fireEvent.press(screen.getByTestId('reel-play-pause')));
+    await waitFor(() => expect(players.last().calls).toContain('play'));
+  });
+
+  test('full screen turns the display to landscape; the back key leaves it and turns it to portrait', async () => {
+    await openStream();
+    (lockLandscape as jest.Mock).mockClear();
+    (lockPortrait as jest.Mock).mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('reel-full-screen')));
+    await screen.findByTestId('reel-full-screen-page');
+    expect(lockLandscape).toHaveBeenCalledTimes(1);
+    expect(lockPortrait).not.toHaveBeenCalled();
+
+    await pressBackKey();
+    await waitFor(() => expect(screen.queryByTestId('reel-full-screen-page')).toBeNull());
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(topName()).toBe('livescreen');
+  });
+
+  test('a look-up that fails shows the failure in place of the player, not a spinner', async () => {
+    streamList.mockImplementation(async () => {
+      throw new Error('No stream list here');
+    });
+    await openLive();
+    const failed = await screen.findByTestId('video-player-failed');
+    expect(within(failed).getByText('مشكلة في تشغيل الفيديو حاول مرة اخرى')).toBeTruthy();
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(players.made).toHaveLength(0);
   });
 });

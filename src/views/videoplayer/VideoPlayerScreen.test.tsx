@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../test-support/backKey';
+import { expectWatermark, lessonPart as part, openLessonVideo } from '../../../test-support/lessonVideoScreens';
 import { fakeVlcPlayers } from '../../../test-support/fakeLibVlc';
-import { placeholders } from '../../../test-support/standIns';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigatorKey, pushForResult, rootNavigation, type RouteResult } from '../../app/navigation';
+import { navigatorKey } from '../../app/navigation';
 import { setupLocator } from '../../locator';
 import { VideoPart } from '../../models/lessons/VideoPart';
 import { setDownloads, type Downloads } from '../../platform/downloads';
@@ -13,28 +12,8 @@ import { demoModules } from '../../../demo/fixtures/accounts';
 import { globals } from '../../utils/globals';
 import { TokenManager } from '../../utils/TokenManager';
 import { uiBridge } from '../../widgets/popup/uiBridge';
-import { UiHost } from '../../widgets/popup/UiHost';
 import { QUESTION_TITLE, savedStopTime } from './VideoPlayerScreen';
 
-const sections = [
-  { id: 1, time: '00:02', title: 'نص القانون', type: 0 },
-  { id: 2, time: '00:03', title: 'سؤال سريع', type: 1, answerIndex: 1, question: 'وحدة المقاومة؟', choices: ['الفولت', 'الأوم'], backTime: '00:01' },
-];
-const part = (fields: object = {}) =>
-  VideoPart.fromJson({
-    urls: [
-      { videoUrl: 'https://media/720.mp4', label: '720p' },
-      { videoUrl: 'https://media/360.mp4', label: '360p' },
-    ],
-    audioUrl: null,
-    description: 'شرح',
-    id: 7,
-    title: 'الجزء الأول',
-    type: 5,
-    stopTime: 5,
-    sections,
-    ...fields,
-  });
 
 jest.spyOn(SecureWindow, 'setSecureWindow').mockImplementation(() => {});
 
@@ -46,20 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => uiBridge.reset()));
 
-async function openPlayer(p: VideoPart): Promise<{ result: Promise<RouteResult | undefined> }> {
-  render(
-    <UiHost>
-      <AppNavigator initialRouteName="main" standIns={placeholders('main')} />
-    </UiHost>,
-  );
-  let result: Promise<RouteResult | undefined> = Promise.resolve(undefined);
-  await act(async () => {
-    result = pushForResult(rootNavigation()!, 'videoplayerscreen', { part: p });
-  });
-  await screen.findByTestId('videoplayerscreen');
-  // Wrapped: an async function would wait for a promise it returns.
-  return { result };
-}
+const openPlayer = (p: VideoPart) => openLessonVideo('videoplayerscreen', p);
 
 const player = () => fakeVlcPlayers[fakeVlcPlayers.length - 1];
 const at = (ms: number) => act(() => player().time(ms));
@@ -137,11 +103,5 @@ test.each([
   await TokenManager.saveCode('100100');
   await openPlayer(part());
   await waitFor(() => expect(player()).toBeDefined());
-  if (on) {
-    await waitFor(() => expect(screen.getByTestId('watermark-code')).toHaveTextContent('100100'));
-    expect(screen.getByTestId('watermark-logo')).toBeTruthy();
-  } else {
-    expect(screen.queryByTestId('watermark-code')).toBeNull();
-    expect(screen.queryByTestId('watermark-logo')).toBeNull();
-  }
+  await expectWatermark(on);
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CorePlayerCallbackOptions } from '../../customplugins/coreplayer/CorePlayerCallbackOptions';
 import { CorePlayer } from '../../customplugins/coreplayer/CorePlayer';
@@ -13,13 +13,11 @@ import { setSecureWindow } from '../../platform/secureWindow';
 import { setEdgeToEdge, setImmersive } from '../../platform/systemBars';
 import { palette } from '../../styles/theme';
 import { mediaSettings } from '../../utils/config';
-import { isOn } from '../../utils/globals';
 import { StreamingServer } from '../../utils/StreamingServer';
 import { VideoManager } from '../../utils/VideoManager';
-import { RandomMovingNumber } from './RandomMovingNumber';
+import { VideoWatermark } from './VideoWatermark';
 import { prepareSecuredMedia, securedPlayerAudio, securedPlayerVideo, securingText, type SecuredMediaArgs, type ServedMedia } from './securedMedia';
 
-const LOGO = require('../../../assets/images/logo.png');
 const SPINNER_COLOUR = '#CC96C3';
 const WAKE_TAG = 'secured-video';
 
@@ -108,7 +106,6 @@ export function SecuredVideoPlayer({ startAt, callbackOptions, ...media }: Secur
       </View>
     );
   }
-  const watermark = isOn('watermark');
   const player = createPlayer(
     video,
     securedPlayerAudio(args, served),
@@ -125,10 +122,7 @@ export function SecuredVideoPlayer({ startAt, callbackOptions, ...media }: Secur
   return (
     <View style={styles.stack} testID="secured-player">
       <CorePlayer {...player} />
-      {watermark ? <View pointerEvents="none" style={styles.logo}>
-          <Image source={LOGO} style={styles.logoImage} resizeMode="contain" testID="watermark-logo" />
-        </View> : null}
-      {watermark ? <RandomMovingNumber /> : null}
+      <VideoWatermark />
     </View>
   );
 }
@@ -139,6 +133,4 @@ const styles = StyleSheet.create({
   progress: { color: SPINNER_COLOUR, fontSize: 10 },
   failure: { color: '#fff', fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
   stack: { flex: 1, direction: 'ltr' },
-  logo: { position: 'absolute', width: 80, height: 40, left: 20, top: 30 },
-  logoImage: { width: 80, height: 40 },
 });
