@@ -199,7 +199,9 @@ test('a secured part from the lesson: decrypted audio in step, watermark, menus,
   await until(reported, (sent) => sent.length === 2);
   const [opened, left] = await reported();
   expect(opened).toEqual({ lessonId: 'lesson-ohm', partIndex: 0, percent: 0, attend: true, stopTime: 0 });
-  expect(left.stopTime).toBe(Math.trunc(atBack.time));
+  // The player knows its position from its last time report, which may trail the element a little.
+  expect(left.stopTime).toBeGreaterThanOrEqual(Math.trunc(atBack.time - 0.5));
+  expect(left.stopTime).toBeLessThanOrEqual(Math.trunc(atBack.time + 0.5));
   expect(left).toEqual({ lessonId: 'lesson-ohm', partIndex: 0, percent: Math.trunc((left.stopTime * 100) / 16), attend: true, stopTime: left.stopTime });
   await page.getByRole('progressbar', { name: `${PART} ${left.percent}%` }).waitFor();
   // The player and its sound are gone with the screen.
