@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ANSWER_SHEET, BUBBLE_SHEET_IDS, CORRECTED_SHEET, UPLOAD_FAULTS } from '../demo/fixtures/bubbleSheet';
-import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
+import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 const ANSWER_SHEET_PICTURE = readFileSync(resolve(__dirname, '..', 'demo/media/bubblesheet', ANSWER_SHEET));
 const CURRENT = 'امتحان بابل شيت: التيار الكهربي';
@@ -16,12 +16,6 @@ afterEach(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-}
 
 // The hand-in's requests: the picture upload and the correction.
 const logged = async () => (await session!.demo.requests()).filter((r) => r.url.startsWith('/addthis-img/') || r.url === '/api/bubbleSheet/correctAnswer');

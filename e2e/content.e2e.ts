@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
+import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
 
 let session: Session;
 beforeAll(async () => {
@@ -12,13 +12,6 @@ type Logged = { url: string; body: unknown };
 const logged = async (path: string): Promise<Logged[]> => (await session.demo.requests()).filter((r) => r.url.startsWith(path));
 const pagesAsked = async () => (await logged('/api/contents/getUnitContent')).map((r) => r.body as { type: number; page: number });
 const reports = async () => (await logged('/api/attandance/saveAttandance')).map((r) => r.body);
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('content-loading').waitFor({ state: 'detached' });
-}
 
 /** Waits until `check` holds, polling the demo's request log. */
 async function eventually(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TEXTS } from '../demo/fixtures/accounts';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../demo/fixtures/exams';
-import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
+import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
 
 const ANSWER_SHEET = resolve(__dirname, '..', 'demo/media/exams/answer-sheet.png');
 
@@ -14,12 +14,6 @@ afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-}
 
 /**
  * Signs the member in and opens an exam's entry at its address. In the app a lesson's exam gate

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { EXAM_IDS, HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
-import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
+import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('shimmer-loading').waitFor({ state: 'detached' });
-}
 
 /** The side menu's entry `title`, from the main tabs. */
 async function fromMenu(page: Page, title: string, testId: string): Promise<void> {

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEXTS, VODAFONE_CASH_NUMBERS } from '../demo/fixtures/accounts';
-import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
+import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 const RECEIPT = resolve(__dirname, '..', 'assets/images/icons/credit.png');
 
@@ -27,12 +27,6 @@ async function openRegistration(page: Page, freeTrial: boolean): Promise<void> {
   await page.getByTestId(freeTrial ? 'welcome3-trial' : 'welcome3-register').click();
   await showing(page, 'register-screen');
   await idle(page);
-}
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, list: string, row: string): Promise<void> {

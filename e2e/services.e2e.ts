@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BOOK_TEXTS, BOOKS } from '../demo/fixtures/books';
 import { EVENT_TEXTS, TIME_ORDER } from '../demo/fixtures/events';
-import { backStays, closeApp, openApp, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
+import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -26,12 +26,6 @@ async function openAt(page: Page, address: string, testId: string): Promise<void
   await page.goto(`${session!.demo.origin}${address}`);
   await showing(page, testId, START_TIMEOUT);
   await idle(page);
-}
-
-/** Waits until no operation of the screen on top is loading. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 const requests = async (url: string) => (await session!.demo.requests()).filter((r) => r.url === url);

@@ -76,6 +76,12 @@ export async function showing(page: Page, testId: string, timeout?: number): Pro
 }
 
 /** The browser's back button, which is the back key of the web build. */
+/** Waits until the screen on top shows neither its loading overlay nor a loading placeholder. */
+export async function idle(page: Page): Promise<void> {
+  await page.waitForTimeout(50);
+  for (const testId of ['loading-overlay', 'shimmer-loading', 'content-loading']) await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
   // The app answers the history's event on the next frames.
