@@ -173,14 +173,14 @@ test('a secured part plays its decrypted manifest; double taps skip 10 s and add
   });
   expect(stored).toContain('manifest_4102_360p.mpd');
 
-  // Which side skips forward follows the device's language: find it, then a series of two.
-  const zones = page.locator('[data-testid="reel-double-tap-backward"], [data-testid="reel-double-tap-forward"]');
+  // On this Arabic screen too the right half skips forward and the left half back; then a series of two.
+  const zoneX = async (id: string) => (await page.getByTestId(id).last().boundingBox())!.x;
+  expect(await zoneX('reel-double-tap-forward')).toBeGreaterThan(await zoneX('reel-double-tap-backward'));
+  const forward = page.getByTestId('reel-double-tap-forward').last();
   const first = (await video(page)).time;
-  await zones.first().dblclick();
+  await page.getByTestId('reel-double-tap-backward').last().dblclick();
   const afterOne = await video(page);
-  const forward = afterOne.time > first ? zones.first() : zones.last();
-  if (afterOne.time > first) expect(afterOne.time - first).toBeGreaterThan(9.5);
-  else expect(first - afterOne.time).toBeGreaterThan(Math.min(first, 9.5) - 0.5);
+  expect(first - afterOne.time).toBeGreaterThan(Math.min(first, 9.5) - 0.5);
   await page.waitForTimeout(700);
   const from = (await video(page)).time;
   await forward.dblclick();

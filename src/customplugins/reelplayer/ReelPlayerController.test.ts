@@ -221,6 +221,23 @@ describe('playing', () => {
     await expect(state.changeVideoQuality(1080)).rejects.toThrow();
   });
 
+  test('a quality whose stream cannot be opened leaves the earlier stream followed, paused and on offer again', async () => {
+    fakes.restore();
+    fakes = installFakeVideoPlayers((source) => (source.kind === 'network' && source.url.endsWith('/480.mp4') ? { failWith: new Error('Response code: 404') } : {}));
+    const { state, player } = await started(PlayVideoFrom.networkQualityUrls([q(360), q(480), q(720)]));
+    player.set({ positionMs: 70_000 });
+    await expect(state.changeVideoQuality(480)).rejects.toThrow('Response code: 404');
+    expect(state.videoPlayer).toBe(player);
+    expect([state.currentQuality, state.currentQualityUrl]).toEqual([720, 'https://v.test/720.mp4']);
+    expect(state.videoState).toBe('paused');
+    player.set({ positionMs: 75_000 });
+    await pass(0);
+    expect(state.videoPosition).toBe(75_000);
+    const made = fakes.made.length;
+    await expect(state.changeVideoQuality(480)).rejects.toThrow();
+    expect(fakes.made.length).toBe(made + 1);
+  });
+
   test.each([
     ['1.25x', 1.25, '1.25x'],
     ['Normal', 1, 'Normal'],

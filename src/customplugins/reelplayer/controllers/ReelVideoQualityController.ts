@@ -54,6 +54,7 @@ export class ReelVideoQualityController extends ReelVideoController {
     if (quality === this.currentQuality) return;
     const entry = this.qualityUrls.find((q) => q.quality === quality);
     if (!entry) throw new Error(`There is no quality ${quality}`);
+    const earlier = { quality: this.currentQuality, url: this.currentQualityUrl };
     this.currentQualityUrl = entry.url;
     this.currentQuality = quality;
     const replaced = this.videoPlayer;
@@ -65,9 +66,18 @@ export class ReelVideoQualityController extends ReelVideoController {
     try {
       await player.initialize();
     } catch (error) {
-      // The replaced one keeps the picture; the new one is of no use.
-      if (this.videoPlayer === player) this.videoPlayer = replaced;
+      // The replaced one keeps the picture and stays on offer as it was, paused where it stood,
+      // so the student can play on or try the other quality again.
       void player.dispose();
+      if (this.videoPlayer === player && !this.closed) {
+        this.videoPlayer = replaced;
+        this.currentQuality = earlier.quality;
+        this.currentQualityUrl = earlier.url;
+        replaced?.addListener(this.videoListner);
+        this.reelVideoStateChanger('paused');
+        this.update();
+        this.update(['update-all']);
+      }
       throw error;
     }
     if (this.closed || this.videoPlayer !== player) {
