@@ -30,9 +30,10 @@ export function ConfrimAnswerScreen() {
     run(
       () => viewModel.handInSheet(examId, imagePath),
       (outcome) => {
-        const corrected = viewModel.correctAnswerDataModel?.url;
+        const corrected = viewModel.correctAnswerDataModel;
         if (outcome === 'notUploaded') UiUtils.showSnackbar(noop, UPLOAD_FAILED_TEXT, { isError: true });
-        else if (outcome === 'corrected' && corrected) pushNamed(navigation, 'DisplayPictureScreen', { imagePath: corrected, route: 'main' });
+        // The sheet is corrected and kept even when its picture has no address: the picture screen shows that it failed.
+        else if (outcome === 'corrected' && corrected) pushNamed(navigation, 'DisplayPictureScreen', { imagePath: corrected.url, route: 'main' });
         else UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
       },
     );

@@ -147,6 +147,16 @@ describe('handing in the photographed sheet', () => {
     expect(routes().map((r) => r.name)).toEqual(['main', 'ConfrimAnswerScreen', 'DisplayPictureScreen', 'main']);
   });
 
+  test('a correction without a picture address still opens the result screen, with no error', async () => {
+    const reply = { url: '', accuracy: '80', correctAnswers: '8', totalQuestions: '10' };
+    await bed.demo.fault({ path: 'bubbleSheet/correctAnswer', envelope: { success: true, errorMessage: null, statusCode: 200, data: reply } });
+    await openConfirm();
+    await submit();
+    await waitFor(() => expect(top().name).toBe('DisplayPictureScreen'));
+    expect([top().params, snackbars()]).toEqual([{ imagePath: '', route: 'main' }, []]);
+    expect(screen.getByTestId('picture-failed')).toBeOnTheScreen();
+  });
+
   test('an upload without an address: "Upload image fail", and no correction is asked for', async () => {
     await bed.demo.fault(UPLOAD_FAULTS.noAddress);
     await openConfirm();
