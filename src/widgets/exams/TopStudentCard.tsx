@@ -9,10 +9,10 @@ import { GradeMark } from './GradeMark';
 
 const OWN_AVATAR: ImageSourcePropType = require('../../../assets/images/avatar.png');
 
-/** The picture of a student without a photo: the build's, or the app's own. */
-function defaultAvatar() {
-  const address = defaultAvatarAddress();
-  return address === null ? OWN_AVATAR : { uri: address };
+/** The first picture of the student's that has not failed: the photo, the build's default, the app's own. */
+function pictureOf(photoUrl: string, failed: readonly string[]): { uri: string } | null {
+  const uri = [photoUrl, defaultAvatarAddress() ?? ''].find((address) => address !== '' && !failed.includes(address));
+  return uri === undefined ? null : { uri };
 }
 
 export interface TopStudentCardProps {
@@ -28,17 +28,17 @@ export interface TopStudentCardProps {
 
 /** One of the top students: photo, name and city, and the grade out of the full mark. */
 export function TopStudentCard({ photoUrl, name, city, total, grade, testID }: TopStudentCardProps) {
-  // A photo that cannot be loaded gives way to the default avatar.
-  const [failed, setFailed] = useState<string | null>(null);
-  const own = photoUrl !== '' && failed !== photoUrl;
+  // A picture that cannot be loaded gives way to the next one.
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const picture = pictureOf(photoUrl, failed);
   return (
     <View style={styles.card} testID={testID}>
       <Image
-        source={own ? { uri: photoUrl } : defaultAvatar()}
+        source={picture ?? OWN_AVATAR}
         cachePolicy="disk"
         contentFit="cover"
         style={styles.photo}
-        onError={own ? () => setFailed(photoUrl) : undefined}
+        onError={picture ? () => setFailed((before) => [...before, picture.uri]) : undefined}
         accessible
         accessibilityLabel={name}
         testID="top-student-photo"
