@@ -20,7 +20,7 @@ export function ExamTrialScreen() {
   useLoadOnce(vm, () => vm.getExamTrials(examId));
 
   return (
-    <HeaderPanelPage title="محاولات الاختبار" subtitle={examName} animation="examstry" backButton={false} scroll={false} loading={vm.showLoading} testID="examtrials-screen">
+    <HeaderPanelPage title="محاولات الاختبار" subtitle={examName} animation="examstry" animationWidth={110} backButton={false} scroll={false} loading={vm.showLoading} testID="examtrials-screen">
       <FlatList
         data={vm.trials}
         keyExtractor={(trial, index) => `${trial.id}-${index}`}

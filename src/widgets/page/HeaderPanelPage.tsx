@@ -9,8 +9,10 @@ import { CoveredByOverlay, LoadingOverlay } from '../payment/LoadingOverlay';
 export interface HeaderPanelPageProps {
   title: string;
   subtitle: string;
-  /** The animated icon beside the titles, 100 by 100. */
+  /** The animated icon beside the titles, 100 high. */
   animation: string;
+  /** The animated icon's width. */
+  animationWidth?: number;
   backButton?: boolean;
   /**
    * True: the panel scrolls its content as a whole (forms, details). False: the content fills
@@ -29,11 +31,11 @@ export interface HeaderPanelPageProps {
  * A student-services page: the gradient header with its titles and animated icon, and under it,
  * from 15 % of the screen's height down, a white panel with rounded top corners.
  */
-export function HeaderPanelPage({ title, subtitle, animation, backButton = true, scroll = true, loading = false, floating, testID, children }: HeaderPanelPageProps) {
+export function HeaderPanelPage({ title, subtitle, animation, animationWidth = 100, backButton = true, scroll = true, loading = false, floating, testID, children }: HeaderPanelPageProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.root} testID={testID}>
-      <AppbarStyle2 title={title} subtitle={subtitle} backButton={backButton} trailing={lottieicon(animation, true, 100, 100)} />
+      <AppbarStyle2 title={title} subtitle={subtitle} backButton={backButton} trailing={lottieicon(animation, true, animationWidth, 100)} />
       <View style={[styles.panel, { top: height * 0.15 }]}>
         {/* The page's overlay covers the forms inside it too. */}
         <CoveredByOverlay.Provider value>
