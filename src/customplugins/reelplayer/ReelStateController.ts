@@ -141,5 +141,11 @@ export class ReelStateController extends ReelGesturesController {
     const page = this.fullScreenContext;
     this.fullScreenContext = null;
     page?.close();
+    // Closed while in full screen (the screen replaced, not left by the back key): the display
+    // must not stay in landscape without its bars.
+    if (this.fullScreen) {
+      this.fullScreen = false;
+      this.restoreDisplay().catch(() => undefined);
+    }
   }
 }

@@ -30,7 +30,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakeVideoPlayers();
-  jest.mocked(lockLandscape).mockClear();
+  for (const request of [lockLandscape, lockPortrait, allowAllOrientations]) jest.mocked(request).mockClear();
 });
 afterEach(() => {
   act(() => uiBridge.reset());
@@ -230,6 +230,19 @@ describe('full screen', () => {
     expect(allowAllOrientations).toHaveBeenCalled();
     expect(screen.queryByTestId('reel-full-screen-page')).toBeNull();
     expect(screen.getByTestId('reel-player-picture')).toBeTruthy();
+  });
+
+  test('a controller disposed in full screen closes the page and gives the display back', async () => {
+    const { controller, state } = await showPlayer(PlayVideoFrom.network('https://v.test/a.mp4'));
+    fireEvent.press(screen.getByTestId('reel-full-screen'));
+    await pass(50);
+    expect(state.fullScreen).toBe(true);
+    act(() => controller.dispose());
+    await pass(50);
+    expect(state.fullScreen).toBe(false);
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(allowAllOrientations).toHaveBeenCalled();
+    expect(screen.queryByTestId('reel-full-screen-page')).toBeNull();
   });
 
   test('a full-screen callback replaces the orientation requests', async () => {

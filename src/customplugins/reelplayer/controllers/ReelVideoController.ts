@@ -116,6 +116,16 @@ export class ReelVideoController extends ReelUiController {
 
   async disableFullScreen(): Promise<void> {
     if (!this.fullScreen) return;
+    await this.restoreDisplay();
+    const page = this.fullScreenContext;
+    this.fullScreenContext = null;
+    page?.close();
+    this.fullScreen = false;
+    if (!this.closed) this.update(['full-screen', 'update-all']);
+  }
+
+  /** The system bars and orientations as they were before full screen. */
+  protected async restoreDisplay(): Promise<void> {
     if (this.onToggleFullScreen) await this.onToggleFullScreen(false);
     else {
       setEdgeToEdge();
@@ -123,11 +133,6 @@ export class ReelVideoController extends ReelUiController {
       await lockPortrait();
       await allowAllOrientations();
     }
-    const page = this.fullScreenContext;
-    this.fullScreenContext = null;
-    page?.close();
-    this.fullScreen = false;
-    if (!this.closed) this.update(['full-screen', 'update-all']);
   }
 
   calculateVideoDuration(durationMs: number): string {
