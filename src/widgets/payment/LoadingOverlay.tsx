@@ -11,7 +11,7 @@ export interface LoadingOverlayProps {
 }
 
 /**
- * A progress spinner over a dimmed area that takes every touch while it shows, so nothing under
+ * A progress spinner over a grey veil (0.3) that takes every touch while it shows, so nothing under
  * it can be pressed twice while an operation waits.
  */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
@@ -25,5 +25,5 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: 10 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(158, 158, 158, 0.3)', zIndex: 10 },
 });
