@@ -9,7 +9,7 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: forwardRef(function FakePdf(props: object) {
+    default: forwardRef(function FakePdf(props: object, _ref: unknown) {
       mockViewer.props = props as typeof mockViewer.props;
       return <View testID="native-pdf" />;
     }),
