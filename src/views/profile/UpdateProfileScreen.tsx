@@ -14,7 +14,7 @@ import type { ProfileViewModel } from '../../viewmodels/ProfileViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { AppbarStyle2 } from '../../widgets/appbar/AppbarStyle2';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
-import { CachedNetworkImage } from '../../widgets/image/CachedNetworkImage';
+import { StandInPicture } from '../../widgets/image/StandInPicture';
 import { Form } from '../../widgets/input/Form';
 import { useFormController } from '../../widgets/input/FormController';
 import { TextEditingController } from '../../widgets/input/TextEditingController';
@@ -175,22 +175,17 @@ function PhoneField({ hint, rule, controller, testID }: PhoneFieldProps) {
 
 /** The picture in its ring: a spinner while it loads, the "imageloading" animation when it cannot. */
 function ProfilePicture({ url }: { url: string }) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'shown' | 'failed' }>({ url, phase: 'loading' });
-  const phase = state.url === url ? state.phase : 'loading';
-  if (state.url !== url) setState({ url, phase: 'loading' });
-  if (url === '' || phase === 'failed') return <View style={styles.avatar}>{lottieicon('imageloading', true, 100, 100)}</View>;
   return (
     <View style={styles.avatar}>
-      <CachedNetworkImage
+      <StandInPicture
         url={url}
         style={styles.avatar}
         contentFit="cover"
         accessibilityLabel="صورتك"
-        onLoad={() => setState({ url, phase: 'shown' })}
-        onError={() => setState({ url, phase: 'failed' })}
+        loading={<ActivityIndicator style={styles.avatarSpinner} color={palette.primary} />}
+        failed={lottieicon('imageloading', true, 100, 100)}
         testID="profile-picture"
       />
-      {phase === 'loading' && <ActivityIndicator style={styles.avatarSpinner} color={palette.primary} />}
     </View>
   );
 }
