@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from './eventually';
 import { backStays, chooseTab, closeApp, openApp, pressBack, showing, type Session } from './support';
@@ -30,6 +30,20 @@ afterAll(() => closeApp(session));
 const posts = (page: Page) => page.getByTestId('post-item');
 const post = (page: Page, text: string) => posts(page).filter({ hasText: text });
 const loadMore = (page: Page) => page.getByRole('button', { name: 'تحميل المزيد...' });
+/**
+ * Waits until the post shows its pictures as the student sees them: the pager is laid out (it
+ * draws its pages only once it knows its width), every page is there and each picture has loaded.
+ */
+async function picturesShown(scope: Locator, count: number): Promise<Locator> {
+  const images = scope.getByTestId('post-image');
+  await images.first().waitFor({ state: 'visible' });
+  await eventually(() => images.count(), (seen) => expect(seen).toBe(count));
+  await eventually(
+    () => images.locator('img').evaluateAll((els: HTMLImageElement[]) => els.map((el) => el.complete && el.naturalWidth > 0)),
+    (loaded) => expect(loaded).toEqual(Array(count).fill(true)),
+  );
+  return images;
+}
 const pageCursors = async () =>
   (await session.demo.requests()).filter((r) => r.url.startsWith('/api/questionBoard/getPosts')).map((r) => new URL(r.url, 'http://x').searchParams.get('lastKey'));
 
@@ -69,11 +83,7 @@ test('a post with two pictures is written, shows first with its pictures paging 
   expect(await page.getByTestId('posting-picture').count()).toBe(0);
   expect(await page.getByLabel('اكتب منشور جديد').inputValue()).toBe('');
 
-  const images = written.getByTestId('post-image');
-  await eventually(() => images.count(), (seen) => expect(seen).toBe(2));
-  for (const img of await images.locator('img').all()) {
-    await eventually(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), (loaded) => expect(loaded).toBe(true));
-  }
+  const images = await picturesShown(written, 2);
   // One picture to a page: the second comes into view when the strip is scrolled sideways.
   const pager = written.getByTestId('post-images');
   const box = (await pager.boundingBox())!;
@@ -90,7 +100,7 @@ test('a comment is added in the post details, shows there, and is deleted; back 
   await showing(page, 'qbpostdetails-screen');
   const details = page.getByTestId('qbpostdetails-screen');
   await details.getByTestId('post-item').getByText('مين يعرف يحل المسألتين دول؟').waitFor();
-  expect(await details.getByTestId('post-image').count()).toBe(2);
+  await picturesShown(details.getByTestId('post-item'), 2);
 
   await page.getByLabel('اكتب تعليق...').fill('الأولى حلها بقانون أوم');
   await page.getByRole('button', { name: 'إرسال التعليق' }).click();
