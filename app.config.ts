@@ -147,11 +147,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image-picker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { defaultChannel: 'main_channel' }],
+    './plugins/withRightToLeft',
   ],
   extra: {
     ...config.extra,
-    supportsRTL: true,
-    forcesRTL: true,
     kivo: buildSettings(process.env),
   },
 });

@@ -1,0 +1,36 @@
+import { type AndroidProject, prebuildAndroid } from './test-support/androidPrebuild';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { forceRtlInMainApplication } = require('./plugins/withRightToLeft') as { forceRtlInMainApplication(contents: string): string };
+
+describe('the generated Android project (expo prebuild)', () => {
+  let project: AndroidProject;
+  beforeAll(() => {
+    project = prebuildAndroid();
+  });
+  afterAll(() => project?.remove());
+
+  test('lays the app out right to left before React starts, so the first launch is not mirrored', () => {
+    const main = project.mainApplication();
+    const start = main.indexOf('loadReactNative(this)');
+    expect(start).toBeGreaterThan(0);
+    for (const call of ['I18nUtil.instance.allowRTL(this, true)', 'I18nUtil.instance.forceRTL(this, true)']) {
+      expect(main.indexOf(call)).toBeGreaterThan(main.indexOf('super.onCreate()'));
+      expect(main.indexOf(call)).toBeLessThan(start);
+    }
+    expect(main).toContain('import com.facebook.react.modules.i18nmanager.I18nUtil');
+    expect(project.read('app/src/main/AndroidManifest.xml')).toMatch(/<application [^>]*android:supportsRtl="true"/);
+  });
+});
+
+describe('the right-to-left plugin', () => {
+  test('refuses a MainApplication it has no place in, rather than building a mirrored app', () => {
+    expect(() => forceRtlInMainApplication('package com.tawlix.kivo\n\nclass MainApplication : Application()\n')).toThrow(/super\.onCreate/);
+  });
+
+  test('runs once: a second pass leaves the file as it is', () => {
+    const once = forceRtlInMainApplication('package a.b\n\nclass M {\n  override fun onCreate() {\n    super.onCreate()\n  }\n}\n');
+    expect(forceRtlInMainApplication(once)).toBe(once);
+    expect(once).toContain('    super.onCreate()\n    I18nUtil.instance.allowRTL(this, true)\n');
+  });
+});
