@@ -1,4 +1,4 @@
-import { type AndroidProject, prebuildAndroid } from './test-support/androidPrebuild';
+import { type AndroidProject, libraryPermissions, mergedPermissions, prebuildAndroid } from './test-support/androidPrebuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { forceRtlInMainApplication } = require('./plugins/withRightToLeft') as { forceRtlInMainApplication(contents: string): string };
@@ -20,6 +20,32 @@ describe('the generated Android project (expo prebuild)', () => {
     }
     expect(main).toContain('import com.facebook.react.modules.i18nmanager.I18nUtil');
     expect(project.read('app/src/main/AndroidManifest.xml')).toMatch(/<application [^>]*android:supportsRtl="true"/);
+  });
+
+  test('asks the phone only for what the features use, whatever the libraries declare', () => {
+    // The libraries do declare the unused ones: the app's manifest is what keeps them out.
+    expect(Object.values(libraryPermissions()).flat()).toEqual(
+      expect.arrayContaining(['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+    );
+    expect(mergedPermissions(project)).toEqual(
+      [
+        'ACCESS_NETWORK_STATE', // connectivity (NetInfo, the image cache, the socket server)
+        'ACCESS_WIFI_STATE', // NetInfo's connection details
+        'CHANGE_NETWORK_STATE', // react-native-tcp-socket
+        'DETECT_SCREEN_CAPTURE', // the secured screens (expo-screen-capture, Android 14)
+        'INTERNET',
+        'MODIFY_AUDIO_SETTINGS', // voice notes' audio mode
+        'POST_NOTIFICATIONS',
+        'RECEIVE_BOOT_COMPLETED', // expo-notifications keeps scheduled notifications over a restart
+        'RECORD_AUDIO', // voice notes
+        'VIBRATE', // notifications
+        'WAKE_LOCK', // react-native-blob-util, used by the PDF view
+      ].map((name) => `android.permission.${name}`),
+    );
+  });
+
+  test('has no background media-playback service', () => {
+    expect(project.read('app/src/main/AndroidManifest.xml')).not.toMatch(/foregroundServiceType|AudioControlsService/);
   });
 });
 

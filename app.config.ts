@@ -134,17 +134,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.tawlix.kivo',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
-    // The player changes its own window's brightness, which needs no permission; expo-brightness
-    // would otherwise ask for the system-wide setting too.
-    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+    // Permissions that the libraries (or the template) declare and that no feature uses, kept out
+    // of the merged manifest: the player changes its own window's brightness (expo-brightness would
+    // ask for the system-wide setting); pictures come from the system's picker and the document
+    // scanner, which takes its own photos, so no camera and no reading of the gallery; files stay in
+    // the app's own folders; nothing plays in the background; no window draws over other apps.
+    blockedPermissions: [
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-sqlite',
     'expo-font',
-    'expo-audio',
-    'expo-image-picker',
+    // Voice notes are recorded and played in the foreground only: no media-playback service.
+    ['expo-audio', { enableBackgroundPlayback: false }],
+    ['expo-image-picker', { cameraPermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { defaultChannel: 'main_channel' }],
     './plugins/withRightToLeft',

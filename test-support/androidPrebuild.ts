@@ -47,3 +47,53 @@ export function prebuildAndroid(env: Record<string, string> = {}, files: Record<
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
+
+type DeclaredPermission = { name: string; removed: boolean };
+
+function permissionsIn(manifest: string): DeclaredPermission[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+}
+
+function packageDir(name: string, from: string): string | null {
+  for (let dir = from; dir.startsWith(ROOT); dir = dirname(dir)) {
+    const candidate = join(dir, 'node_modules', name);
+    if (existsSync(join(candidate, 'package.json'))) return candidate;
+    if (dir === ROOT) break;
+  }
+  return null;
+}
+
+/**
+ * The permissions each library's own Android manifest declares, for every package the app depends
+ * on (directly or through another) that has one: what the Gradle build merges into the app's.
+ */
+export function libraryPermissions(): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  const seen = new Set<string>();
+  const visit = (name: string, from: string) => {
+    const dir = packageDir(name, from);
+    if (!dir || seen.has(dir)) return;
+    seen.add(dir);
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+    const manifest = join(dir, 'android/src/main/AndroidManifest.xml');
+    if (existsSync(manifest)) {
+      const names = permissionsIn(readFileSync(manifest, 'utf8')).map((p) => p.name);
+      if (names.length > 0) found[name] = names;
+    }
+    for (const dependency of Object.keys(pkg.dependencies ?? {})) visit(dependency, dir);
+  };
+  const app = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  for (const name of Object.keys(app.dependencies)) visit(name, ROOT);
+  return found;
+}
+
+/** The merged manifest's permissions: the app's own and every library's, less those the app removes. */
+export function mergedPermissions(project: AndroidProject): string[] {
+  const app = permissionsIn(project.read('app/src/main/AndroidManifest.xml'));
+  const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+  const declared = [...app.filter((p) => !p.removed).map((p) => p.name), ...Object.values(libraryPermissions()).flat()];
+  return [...new Set(declared.filter((name) => !removed.has(name)))].sort();
+}
