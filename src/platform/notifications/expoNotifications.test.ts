@@ -1,4 +1,7 @@
+import { CodedError } from 'expo-modules-core';
 import * as Notifications from 'expo-notifications';
+
+import { crashReporter } from '../crashReporter';
 
 import { expoNotifications, pushMessageOf } from './expoNotifications';
 
@@ -47,6 +50,7 @@ function local(): Notifications.Notification {
 const tapped = (notification: Notifications.Notification, actionIdentifier = Notifications.DEFAULT_ACTION_IDENTIFIER) => ({ notification, actionIdentifier });
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('reading what expo-notifications delivers', () => {
   test.each([
@@ -128,9 +132,21 @@ describe('the device platform', () => {
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
-  test('the push token is the device token, or the empty text when the platform has none', async () => {
+  test('the push token is the device token', async () => {
+    const report = jest.spyOn(crashReporter(), 'recordError');
     await expect(expoNotifications.getPushToken()).resolves.toBe('test-push-token');
-    mocked.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no FCM'));
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // PushTokenModule.kt: FirebaseMessaging.getInstance() throws in a build without google-services.json.
+    ['a build without Firebase', () => Promise.reject(new CodedError('E_REGISTRATION_FAILED', 'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config?'))],
+    ['a failed token fetch', () => Promise.reject(new CodedError('E_REGISTRATION_FAILED', 'Fetching the token failed: SERVICE_NOT_AVAILABLE'))],
+    ['an empty token', async () => ({ type: 'android' as const, data: '' })],
+  ])('after %s the token is the empty text and the failure is reported as non-fatal', async (_what, fetch) => {
+    const report = jest.spyOn(crashReporter(), 'recordError');
+    mocked.getDevicePushTokenAsync.mockImplementationOnce(fetch);
     await expect(expoNotifications.getPushToken()).resolves.toBe('');
+    expect(report).toHaveBeenCalledWith(expect.any(Error), { fatal: false, details: 'push token registration' });
   });
 });
