@@ -60,3 +60,38 @@ describe('the right-to-left plugin', () => {
     expect(once).toContain('    super.onCreate()\n    I18nUtil.instance.allowRTL(this, true)\n');
   });
 });
+
+describe('Firebase in the generated Android project', () => {
+  const googleServices = JSON.stringify({
+    project_info: { project_number: '123456789012', project_id: 'kivo', storage_bucket: 'kivo.appspot.com' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:123456789012:android:abc', android_client_info: { package_name: 'com.tawlix.kivo' } },
+        api_key: [{ current_key: 'AIza-test' }],
+      },
+    ],
+  });
+  let withFile: AndroidProject;
+  let withoutFile: AndroidProject;
+  beforeAll(() => {
+    withFile = prebuildAndroid({ KIVO_GOOGLE_SERVICES_JSON: 'secrets/google-services.json' }, { 'secrets/google-services.json': googleServices });
+    withoutFile = prebuildAndroid();
+  });
+  afterAll(() => {
+    withFile?.remove();
+    withoutFile?.remove();
+  });
+
+  test('with google-services.json: the file, the google-services and Crashlytics Gradle plugins', () => {
+    expect(JSON.parse(withFile.read('app/google-services.json'))).toEqual(JSON.parse(googleServices));
+    const app = withFile.read('app/build.gradle');
+    expect(app).toMatch(/apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    expect(app).toMatch(/apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/);
+    expect(withFile.read('build.gradle')).toMatch(/classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:/);
+  });
+
+  test('without it the build has neither plugin, so it builds (with no push and the console crash reporter)', () => {
+    expect(withoutFile.exists('app/google-services.json')).toBe(false);
+    expect(withoutFile.read('app/build.gradle')).not.toMatch(/google-services|firebase\.crashlytics/);
+  });
+});

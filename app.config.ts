@@ -141,8 +141,11 @@ export function buildSettings(env: BuildEnv): Record<string, string> {
   return Object.fromEntries(BUILD_SETTINGS.flatMap((s) => (s.key === null ? [] : [[s.key, given(env, s.name) ?? s.fallback]])));
 }
 
-/** The config plugins of a build. */
-function plugins(): ExpoConfig['plugins'] {
+/**
+ * The config plugins of a build: the native Firebase ones (google-services and Crashlytics's Gradle
+ * plugins) only with a google-services.json, without which those Gradle plugins refuse to build.
+ */
+function plugins(googleServicesFile: string | null): ExpoConfig['plugins'] {
   return [
     'expo-secure-store',
     'expo-sqlite',
@@ -153,6 +156,7 @@ function plugins(): ExpoConfig['plugins'] {
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { defaultChannel: 'main_channel' }],
     './plugins/withRightToLeft',
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ];
 }
 
@@ -190,7 +194,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-    plugins: plugins(),
+    plugins: plugins(googleServicesFile),
     extra: {
       ...config.extra,
       kivo: settings,

@@ -7,6 +7,20 @@ import { expoNotifications, pushMessageOf } from './expoNotifications';
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
+const DEFAULT_NOTIFICATION_URI = 'content://settings/system/notification_sound';
+// The native channel manager as NotificationChannelManagerModule.kt and AndroidXNotificationsChannelManager.java
+// create a channel: a "sound" name must be a raw resource of the app (this app has none: jsLogger logs an
+// error); without "sound" the channel gets the system's default notification sound, null means none.
+const mockNativeChannelManager = {
+  setNotificationChannelAsync: jest.fn(async (channelId: string, options: Record<string, unknown>) => {
+    if (typeof options.sound === 'string') {
+      console.error(`expo-notifications: Custom sound '${options.sound}' not found in native app.`);
+    }
+    return { id: channelId, ...options, sound: options.sound === null ? null : DEFAULT_NOTIFICATION_URI };
+  }),
+};
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({ __esModule: true, default: mockNativeChannelManager }));
+
 const routeData = { routeName: 'notificationsScreen', args: '{}' };
 
 // Notifications as expo-notifications hands them to JavaScript on Android.
@@ -64,16 +78,23 @@ describe('reading what expo-notifications delivers', () => {
 });
 
 describe('the device platform', () => {
-  test('creates the channel "main_channel" (high importance, sound, vibration and badge, no lights)', async () => {
+  test('creates the channel "main_channel" (high importance, the default sound, vibration and badge, no lights) without an error', async () => {
+    // expo-notifications' own JavaScript, over a native side that follows NotificationChannelManagerModule.kt.
+    mocked.setNotificationChannelAsync.mockImplementationOnce(
+      jest.requireActual<typeof import('expo-notifications/build/setNotificationChannelAsync.android')>('expo-notifications/build/setNotificationChannelAsync.android')
+        .setNotificationChannelAsync,
+    );
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expoNotifications.setupLocal();
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('main_channel', {
+    expect(mockNativeChannelManager.setNotificationChannelAsync).toHaveBeenCalledWith('main_channel', {
       name: 'Main Notifications',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
     });
+    expect(await mockNativeChannelManager.setNotificationChannelAsync.mock.results[0].value).toMatchObject({ sound: DEFAULT_NOTIFICATION_URI });
+    expect(logged).not.toHaveBeenCalled();
   });
 
   test('in the foreground presents its own local notifications and no push message (those are shown as local copies)', async () => {

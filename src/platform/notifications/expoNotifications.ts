@@ -44,7 +44,8 @@ export const expoNotifications: NotificationsPlatform = {
     await Notifications.setNotificationChannelAsync(MAIN_CHANNEL.id, {
       name: MAIN_CHANNEL.name,
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
+      // No "sound": without one the channel plays the system's notification sound; a name is
+      // looked up among the app's raw resources (it has none) and logged as missing.
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
