@@ -20,11 +20,11 @@ function nativeApp(apps: unknown[]) {
   };
 }
 
-// NativeRNFBTurboCrashlytics.java: constants from its init provider (collection on in a release build);
+// NativeRNFBTurboCrashlytics.java: constants from its init provider (collection on in a release build, off in a debug one);
 // recordErrorPromise records a non-fatal exception, crashWithStackPromise records and ends the process.
-function nativeCrashlytics() {
+function nativeCrashlytics({ collecting = true } = {}) {
   return {
-    getConstants: () => ({ isCrashlyticsCollectionEnabled: true, isErrorGenerationOnJSCrashEnabled: true, isCrashlyticsJavascriptExceptionHandlerChainingEnabled: true }),
+    getConstants: () => ({ isCrashlyticsCollectionEnabled: collecting, isErrorGenerationOnJSCrashEnabled: true, isCrashlyticsJavascriptExceptionHandlerChainingEnabled: true }),
     log: jest.fn<void, [string]>(),
     logPromise: jest.fn(async () => null),
     setAttribute: jest.fn(async () => null),
@@ -79,6 +79,7 @@ describe('Crashlytics as the crash reporter', () => {
   test.each([
     ['a build that does not link it', {}],
     ['a build without google-services.json (its modules, but no Firebase app)', { NativeRNFBTurboApp: nativeApp([]), NativeRNFBTurboCrashlytics: nativeCrashlytics() }],
+    ['a debug build (collection off)', { NativeRNFBTurboApp: nativeApp([DEFAULT_APP]), NativeRNFBTurboCrashlytics: nativeCrashlytics({ collecting: false }) }],
   ])('is not used in %s: the console reporter stays', (_what, natives) => {
     expect(load(natives).reporter).toBeNull();
   });
@@ -98,9 +99,10 @@ describe('Crashlytics as the crash reporter', () => {
   });
 
   test.each([
-    ['a text', 'offline', 'offline'],
-    ['an object', { code: 'PERMISSION_DENIED' }, 'Non-error thrown: {"code":"PERMISSION_DENIED"}'],
-  ])('reports %s thrown in place of an Error (the library alone would drop it)', async (_what, thrown, message) => {
+    ['a text thrown in place of an Error', 'offline', 'offline'],
+    ['an object thrown in place of an Error', { code: 'PERMISSION_DENIED' }, 'Non-error thrown: {"code":"PERMISSION_DENIED"}'],
+    ['an Error without a stack', Object.assign(new TypeError('no stack'), { stack: undefined }), 'no stack'],
+  ])('reports %s (the library alone would drop it)', async (_what, thrown, message) => {
     const crashlytics = nativeCrashlytics();
     const { reporter } = load({ NativeRNFBTurboApp: nativeApp([DEFAULT_APP]), NativeRNFBTurboCrashlytics: crashlytics });
     reporter!.recordError(thrown, { fatal: false });

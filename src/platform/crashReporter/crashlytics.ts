@@ -9,8 +9,15 @@ type Crashlytics = typeof import('@react-native-firebase/crashlytics');
 // without them throws.
 const NATIVE_MODULES = ['NativeRNFBTurboApp', 'NativeRNFBTurboCrashlytics'];
 
+/** An Error with a stack: Crashlytics' recordError silently drops anything else (it must parse the stack). */
 function asError(error: unknown, stack: string | undefined): Error {
-  if (error instanceof Error) return error;
+  if (error instanceof Error && error.stack) return error;
+  if (error instanceof Error) {
+    const made = new Error(error.message);
+    made.name = error.name;
+    if (stack) made.stack = stack;
+    return made;
+  }
   let text: string;
   try {
     text = typeof error === 'string' ? error : `Non-error thrown: ${JSON.stringify(error)}`;
@@ -23,9 +30,9 @@ function asError(error: unknown, stack: string | undefined): Error {
 }
 
 /**
- * Firebase Crashlytics, when this build links it: its native modules are there and
- * google-services.json gave it the default Firebase app. Null otherwise (a build without that
- * file, the web build, tests).
+ * Firebase Crashlytics, when this build links it and collects: its native modules are there,
+ * google-services.json gave it the default Firebase app and it is not a debug build. Null otherwise
+ * (a build without that file, a debug build, the web build, tests).
  *
  * Every report is a non-fatal one (Crashlytics' recordError): the app goes on after it. The
  * details, when given, go first as a log line of the report.
@@ -38,6 +45,8 @@ export function crashlyticsReporter(): CrashReporter | null {
   const { getCrashlytics, log, recordError } = require('@react-native-firebase/crashlytics') as Crashlytics;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const crashlytics = getCrashlytics();
+  // Off in a debug build (the native side collects nothing there): the console is more use.
+  if (!crashlytics.isCrashlyticsCollectionEnabled) return null;
   return {
     recordError(error, options) {
       if (options?.details) log(crashlytics, options.details);
