@@ -16,6 +16,9 @@ export type AndroidProject = {
   remove(): void;
 };
 
+const definedOnly = (vars: Record<string, string | undefined>): Record<string, string> =>
+  Object.fromEntries(Object.entries(vars).filter((entry): entry is [string, string] => entry[1] !== undefined));
+
 /**
  * Runs the real `expo prebuild --platform android` over a copy of the project with these build
  * settings (and these extra files, by path), as a clean clone would.
@@ -32,7 +35,8 @@ export function prebuildAndroid(env: Record<string, string> = {}, files: Record<
   const run = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     encoding: 'utf8',
-    env: { NODE_ENV: 'development', PATH: process.env.PATH, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR, EXPO_OFFLINE: '1', CI: '1', ...env },
+    // Only these: the settings of the shell that runs the tests must not reach the build.
+    env: { NODE_ENV: 'development', ...definedOnly({ PATH: process.env.PATH, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR }), EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (run.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
