@@ -1,8 +1,27 @@
 import type { ConfigContext } from 'expo/config';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import appConfig from './app.config';
 
 type Env = Record<string, string>;
+
+// google-services.json files as the Firebase console gives them, trimmed to what the build reads.
+const servicesDir = mkdtempSync(join(tmpdir(), 'kivo-google-services-'));
+afterAll(() => rmSync(servicesDir, { recursive: true, force: true }));
+function googleServices(name: string, packageName: string): string {
+  const path = join(servicesDir, name);
+  writeFileSync(
+    path,
+    JSON.stringify({
+      project_info: { project_number: '123456789012', project_id: 'kivo' },
+      client: [{ client_info: { mobilesdk_app_id: '1:123456789012:android:abc', android_client_info: { package_name: packageName } } }],
+    }),
+  );
+  return path;
+}
+const ourServices = googleServices('google-services.json', 'com.tawlix.kivo');
 
 const releaseEnv: Env = {
   KIVO_RELEASE: '1',
@@ -19,6 +38,7 @@ const releaseEnv: Env = {
   KIVO_MEDIA_KEY: '0123456789abcdef'.repeat(4),
   KIVO_AUDIO_IV: 'fedcba9876543210'.repeat(2),
   KIVO_MANIFEST_IV: '00112233445566778899aabbccddeeff',
+  KIVO_GOOGLE_SERVICES_JSON: ourServices,
 };
 
 const saved = process.env;
@@ -89,6 +109,13 @@ describe('a release build', () => {
     ['with the demo media key', { ...releaseEnv, KIVO_MEDIA_KEY: 'f5d9da25fb6021740c176a6a153307a179de7b05e64c79259db26ab4ac62dadf' }, /KIVO_MEDIA_KEY must not be the demo value/],
     ['with an AES-192 length key', { ...releaseEnv, KIVO_MEDIA_KEY: 'ab'.repeat(24) }, /KIVO_MEDIA_KEY must be 64 hex digits/],
     ['with an IV that is not hex', { ...releaseEnv, KIVO_AUDIO_IV: 'zz'.repeat(16) }, /KIVO_AUDIO_IV must be 32 hex digits/],
+    ['without google-services.json (no push, no crash reports)', { ...releaseEnv, KIVO_GOOGLE_SERVICES_JSON: '' }, /KIVO_GOOGLE_SERVICES_JSON is not set/],
+    ['with a google-services.json that is not there', { ...releaseEnv, KIVO_GOOGLE_SERVICES_JSON: join(servicesDir, 'missing.json') }, /KIVO_GOOGLE_SERVICES_JSON must be the path of a readable google-services.json/],
+    [
+      "with another app's google-services.json",
+      { ...releaseEnv, KIVO_GOOGLE_SERVICES_JSON: googleServices('other.json', 'com.example.other') },
+      /KIVO_GOOGLE_SERVICES_JSON has no Android app of the package com\.tawlix\.kivo \(it has com\.example\.other\)/,
+    ],
   ])('%s is refused', (_name, env, message) => {
     expect(() => configWith(env)).toThrow(message);
   });
@@ -101,7 +128,19 @@ describe('a release build', () => {
       message = (error as Error).message;
     }
     expect(message).toMatch(/^A release build \(KIVO_RELEASE=1\)/);
-    expect(message.split('\n').filter((line) => line.startsWith('  - '))).toHaveLength(12);
+    expect(message.split('\n').filter((line) => line.startsWith('  - '))).toHaveLength(13);
     expect(message).not.toContain(releaseEnv.KIVO_FIREBASE_API_KEY);
+  });
+});
+
+describe('google-services.json', () => {
+  test('is the Android build\'s when given, and stays out of the settings baked into the app', () => {
+    const config = configWith({ KIVO_GOOGLE_SERVICES_JSON: ourServices });
+    expect(config.android?.googleServicesFile).toBe(ourServices);
+    expect(JSON.stringify(config.extra)).not.toContain(ourServices);
+  });
+
+  test('a development build may leave it out', () => {
+    expect(configWith({}).android).not.toHaveProperty('googleServicesFile');
   });
 });

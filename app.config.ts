@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 /*
  * Build-time settings: read here, baked into `extra.kivo`, never read from the environment at run
@@ -16,8 +18,8 @@ type ReleaseCheck = (value: string) => string | null;
 type Setting = {
   /** The environment variable. */
   name: string;
-  /** Its key under `extra.kivo`. */
-  key: string;
+  /** Its key under `extra.kivo`; null for a setting of the native build only. */
+  key: string | null;
   /** Its value when the variable is unset or empty (development, tests, `npm run web`). */
   fallback: string;
   /** Release builds: unset means refused (unless `optional`); a check may refuse a value too. */
@@ -40,6 +42,20 @@ const mediaSecret =
   (digits: number, demoValue: string): ReleaseCheck =>
   (value) =>
     !new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(value) ? `must be ${digits} hex digits` : value.toLowerCase() === demoValue ? 'must not be the demo value' : null;
+
+const ANDROID_PACKAGE = 'com.tawlix.kivo';
+
+/** The Firebase project's google-services.json, which must hold an Android app of this package. */
+const googleServicesJson: ReleaseCheck = (path) => {
+  let json: { client?: { client_info?: { android_client_info?: { package_name?: string } } }[] };
+  try {
+    json = JSON.parse(readFileSync(resolve(path), 'utf8'));
+  } catch {
+    return `must be the path of a readable google-services.json (it is "${path}")`;
+  }
+  const packages = (json.client ?? []).map((client) => client.client_info?.android_client_info?.package_name);
+  return packages.includes(ANDROID_PACKAGE) ? null : `has no Android app of the package ${ANDROID_PACKAGE} (it has ${packages.join(', ') || 'none'})`;
+};
 
 const httpsAddress: ReleaseCheck = (value) => {
   let url: URL;
@@ -77,6 +93,9 @@ const BUILD_SETTINGS: readonly Setting[] = [
   { name: 'KIVO_FIREBASE_PROJECT_ID', key: 'projectId', fallback: '', release: 'required' },
   { name: 'KIVO_FIREBASE_STORAGE_BUCKET', key: 'storageBucket', fallback: '', release: 'required' },
   { name: 'KIVO_FIREBASE_MESSAGING_SENDER_ID', key: 'messagingSenderId', fallback: '', release: 'required' },
+  // The path of the Firebase project's google-services.json (an EAS file variable): push messages
+  // and crash reports. A build without it has neither (see the plugins below).
+  { name: 'KIVO_GOOGLE_SERVICES_JSON', key: null, fallback: '', release: googleServicesJson },
   { name: 'KIVO_MEDIA_KEY', key: 'mediaKey', fallback: DEMO_MEDIA.key, release: mediaSecret(64, DEMO_MEDIA.key), secret: true },
   { name: 'KIVO_AUDIO_IV', key: 'audioIv', fallback: DEMO_MEDIA.audioIv, release: mediaSecret(32, DEMO_MEDIA.audioIv), secret: true },
   { name: 'KIVO_MANIFEST_IV', key: 'manifestIv', fallback: DEMO_MEDIA.manifestIv, release: mediaSecret(32, DEMO_MEDIA.manifestIv), secret: true },
@@ -119,39 +138,66 @@ export function buildSettings(env: BuildEnv): Record<string, string> {
       );
     }
   }
-  return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.key, given(env, s.name) ?? s.fallback]));
+  return Object.fromEntries(BUILD_SETTINGS.flatMap((s) => (s.key === null ? [] : [[s.key, given(env, s.name) ?? s.fallback]])));
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Mr Kivo Tarel',
-  slug: 'kivo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon.png',
-  android: {
-    package: 'com.tawlix.kivo',
-    versionCode: 1,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
-    // The player changes its own window's brightness, which needs no permission; expo-brightness
-    // would otherwise ask for the system-wide setting too.
-    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: [
+/**
+ * The config plugins of a build: the native Firebase ones (google-services and Crashlytics's Gradle
+ * plugins) only with a google-services.json, without which those Gradle plugins refuse to build.
+ */
+function plugins(googleServicesFile: string | null): ExpoConfig['plugins'] {
+  return [
     'expo-secure-store',
     'expo-sqlite',
     'expo-font',
-    'expo-audio',
-    'expo-image-picker',
+    // Voice notes are recorded and played in the foreground only: no media-playback service.
+    ['expo-audio', { enableBackgroundPlayback: false }],
+    ['expo-image-picker', { cameraPermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { defaultChannel: 'main_channel' }],
-  ],
-  extra: {
-    ...config.extra,
-    supportsRTL: true,
-    forcesRTL: true,
-    kivo: buildSettings(process.env),
-  },
-});
+    './plugins/withRightToLeft',
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(process.env);
+  const googleServicesFile = given(process.env, 'KIVO_GOOGLE_SERVICES_JSON');
+  return {
+    ...config,
+    name: 'Mr Kivo Tarel',
+    slug: 'kivo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    android: {
+      package: ANDROID_PACKAGE,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      versionCode: 1,
+      adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
+      // Permissions that the libraries (or the template) declare and that no feature uses, kept out
+      // of the merged manifest: the player changes its own window's brightness (expo-brightness would
+      // ask for the system-wide setting); pictures come from the system's picker and the document
+      // scanner, which takes its own photos, so no camera and no reading of the gallery; files stay in
+      // the app's own folders; nothing plays in the background; no window draws over other apps.
+      blockedPermissions: [
+        'android.permission.WRITE_SETTINGS',
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    plugins: plugins(googleServicesFile),
+    extra: {
+      ...config.extra,
+      kivo: settings,
+    },
+  };
+};

@@ -16,7 +16,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['demo/**', 'e2e/**', 'scripts/**', 'test-support/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
+  { files: ['demo/**', 'e2e/**', 'plugins/**', 'scripts/**', 'test-support/**', '*.config.*', 'jest.setup.ts'], languageOptions: { globals: globals.node } },
   // Test-only code and the demo back end stay out of the app's bundle (a later rule for the same
   // files replaces the earlier one, so the icon barrel is refused here too).
   {

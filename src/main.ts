@@ -2,6 +2,8 @@ import { arabicMessages, setLocaleMessages } from './helper/relativeTime';
 import { setupLocator } from './locator';
 import { chooseCloud, cloud } from './platform/cloud';
 import { applyDemoSeed } from './platform/cloud/demoSeed';
+import { crashReporter, setCrashReporter } from './platform/crashReporter';
+import { nativeCrashReporter } from './platform/crashReporter/native';
 import { providePickerDialogs } from './platform/dateTimePicker';
 import { installErrorHooks } from './platform/errorHooks';
 import { lockPortrait } from './platform/orientation';
@@ -14,10 +16,24 @@ import { webPickerDialogs } from './widgets/datepicker/webPickerDialogs';
 
 let prepared = false;
 
+/**
+ * Crashlytics, in a build that links it (otherwise the console reporter stays). It goes before the
+ * error hooks: making it installs Crashlytics' own global handler, which the hooks then replace.
+ */
+function linkCrashReporter(): void {
+  try {
+    const native = nativeCrashReporter();
+    if (native) setCrashReporter(native);
+  } catch (error) {
+    crashReporter().recordError(error, { fatal: false, details: 'the crash service could not be linked' });
+  }
+}
+
 /** The synchronous part of start-up; runs once per process. */
 function prepare(): void {
   if (prepared) return;
   prepared = true;
+  linkCrashReporter();
   setLocaleMessages('ar', arabicMessages);
   AppConfig.create(FbDevConfig());
   chooseCloud(cloudKind());

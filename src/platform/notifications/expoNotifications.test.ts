@@ -1,8 +1,25 @@
+import { CodedError } from 'expo-modules-core';
 import * as Notifications from 'expo-notifications';
+
+import { crashReporter } from '../crashReporter';
 
 import { expoNotifications, pushMessageOf } from './expoNotifications';
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
+
+const DEFAULT_NOTIFICATION_URI = 'content://settings/system/notification_sound';
+// The native channel manager as NotificationChannelManagerModule.kt and AndroidXNotificationsChannelManager.java
+// create a channel: a "sound" name must be a raw resource of the app (this app has none: jsLogger logs an
+// error); without "sound" the channel gets the system's default notification sound, null means none.
+const mockNativeChannelManager = {
+  setNotificationChannelAsync: jest.fn(async (channelId: string, options: Record<string, unknown>) => {
+    if (typeof options.sound === 'string') {
+      console.error(`expo-notifications: Custom sound '${options.sound}' not found in native app.`);
+    }
+    return { id: channelId, ...options, sound: options.sound === null ? null : DEFAULT_NOTIFICATION_URI };
+  }),
+};
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({ __esModule: true, default: mockNativeChannelManager }));
 
 const routeData = { routeName: 'notificationsScreen', args: '{}' };
 
@@ -47,6 +64,7 @@ function local(): Notifications.Notification {
 const tapped = (notification: Notifications.Notification, actionIdentifier = Notifications.DEFAULT_ACTION_IDENTIFIER) => ({ notification, actionIdentifier });
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('reading what expo-notifications delivers', () => {
   test.each([
@@ -60,16 +78,23 @@ describe('reading what expo-notifications delivers', () => {
 });
 
 describe('the device platform', () => {
-  test('creates the channel "main_channel" (high importance, sound, vibration and badge, no lights)', async () => {
+  test('creates the channel "main_channel" (high importance, the default sound, vibration and badge, no lights) without an error', async () => {
+    // expo-notifications' own JavaScript, over a native side that follows NotificationChannelManagerModule.kt.
+    mocked.setNotificationChannelAsync.mockImplementationOnce(
+      jest.requireActual<typeof import('expo-notifications/build/setNotificationChannelAsync.android')>('expo-notifications/build/setNotificationChannelAsync.android')
+        .setNotificationChannelAsync,
+    );
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expoNotifications.setupLocal();
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('main_channel', {
+    expect(mockNativeChannelManager.setNotificationChannelAsync).toHaveBeenCalledWith('main_channel', {
       name: 'Main Notifications',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
     });
+    expect(await mockNativeChannelManager.setNotificationChannelAsync.mock.results[0].value).toMatchObject({ sound: DEFAULT_NOTIFICATION_URI });
+    expect(logged).not.toHaveBeenCalled();
   });
 
   test('in the foreground presents its own local notifications and no push message (those are shown as local copies)', async () => {
@@ -128,9 +153,21 @@ describe('the device platform', () => {
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
-  test('the push token is the device token, or the empty text when the platform has none', async () => {
+  test('the push token is the device token', async () => {
+    const report = jest.spyOn(crashReporter(), 'recordError');
     await expect(expoNotifications.getPushToken()).resolves.toBe('test-push-token');
-    mocked.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no FCM'));
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // PushTokenModule.kt: FirebaseMessaging.getInstance() throws in a build without google-services.json.
+    ['a build without Firebase', () => Promise.reject(new CodedError('E_REGISTRATION_FAILED', 'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config?'))],
+    ['a failed token fetch', () => Promise.reject(new CodedError('E_REGISTRATION_FAILED', 'Fetching the token failed: SERVICE_NOT_AVAILABLE'))],
+    ['an empty token', async () => ({ type: 'android' as const, data: '' })],
+  ])('after %s the token is the empty text and the failure is reported as non-fatal', async (_what, fetch) => {
+    const report = jest.spyOn(crashReporter(), 'recordError');
+    mocked.getDevicePushTokenAsync.mockImplementationOnce(fetch);
     await expect(expoNotifications.getPushToken()).resolves.toBe('');
+    expect(report).toHaveBeenCalledWith(expect.any(Error), { fatal: false, details: 'push token registration' });
   });
 });

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { crashReporter } from '../crashReporter';
 import { MAIN_CHANNEL, type NotificationsPlatform, type PushMessage } from './types';
 
 const isPush = (notification: Notifications.Notification) => (notification.request.trigger as { type?: string } | null)?.type === 'push';
@@ -43,7 +44,8 @@ export const expoNotifications: NotificationsPlatform = {
     await Notifications.setNotificationChannelAsync(MAIN_CHANNEL.id, {
       name: MAIN_CHANNEL.name,
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
+      // No "sound": without one the channel plays the system's notification sound; a name is
+      // looked up among the app's raw resources (it has none) and logged as missing.
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
@@ -85,11 +87,14 @@ export const expoNotifications: NotificationsPlatform = {
     return openedMessage(Notifications.getLastNotificationResponse());
   },
 
+  // Without a token the student still signs in, but gets no push messages: that is reported.
   async getPushToken() {
     try {
       const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : '';
-    } catch {
+      if (typeof token.data === 'string' && token.data !== '') return token.data;
+      throw new Error(`The device push token is not a text (${JSON.stringify(token)})`);
+    } catch (error) {
+      crashReporter().recordError(error, { fatal: false, details: 'push token registration' });
       return '';
     }
   },

@@ -1,0 +1,1 @@
+export { crashlyticsReporter as nativeCrashReporter } from './crashlytics';

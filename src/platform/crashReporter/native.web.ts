@@ -1,0 +1,6 @@
+import type { CrashReporter } from './index';
+
+/** The web build links no crash service. */
+export function nativeCrashReporter(): CrashReporter | null {
+  return null;
+}
