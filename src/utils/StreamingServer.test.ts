@@ -161,6 +161,9 @@ describe('StreamingServer over real sockets', () => {
     const { audioAddress } = await server.startMediaServer(AUDIO, null);
     const port = Number(new URL(audioAddress!).port);
     const open = await RawHttpConnection.open(port);
+    // Answered once, so the server knows the connection.
+    open.send(`GET /audio HTTP/1.1\r\nHost: x\r\n\r\n`);
+    expect((await open.reply()).status).toBe(403);
     server.close();
     await open.closedByServer();
     await expect(RawHttpConnection.open(port)).rejects.toMatchObject({ code: 'ECONNREFUSED' });

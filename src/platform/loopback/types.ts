@@ -4,12 +4,18 @@
  */
 export interface NetSocket {
   on(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
-  on(event: 'drain' | 'close' | 'end', listener: () => void): unknown;
+  on(event: 'drain' | 'close', listener: () => void): unknown;
   on(event: 'error', listener: (error: unknown) => void): unknown;
+  removeListener(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
   removeListener(event: 'drain' | 'close', listener: () => void): unknown;
-  /** False when the bytes were queued in memory: wait for 'drain' before writing more. */
+  removeListener(event: 'error', listener: (error: unknown) => void): unknown;
+  /**
+   * False when the bytes were queued in memory: wait for 'drain' before writing more.
+   * react-native-tcp-socket throws once the socket is destroyed.
+   */
   write(chunk: Uint8Array): boolean;
-  end(): unknown;
+  /** Sends `last`, if given, then closes the sending side. */
+  end(last?: Uint8Array): unknown;
   destroy(): unknown;
 }
 
@@ -17,13 +23,15 @@ export interface NetServer {
   listen(options: { port: number; host: string }): unknown;
   once(event: 'listening', listener: () => void): unknown;
   once(event: 'error', listener: (error: unknown) => void): unknown;
-  removeAllListeners(event?: 'listening' | 'error'): unknown;
+  removeAllListeners(event?: 'listening' | 'error' | 'connection'): unknown;
   address(): { port: number; address: string } | string | null;
   close(): unknown;
 }
 
 export interface NetLike {
   createServer(onConnection: (socket: NetSocket) => void): NetServer;
+  /** Frees what the implementation itself keeps for a server once it is closed. */
+  release?(server: NetServer): void;
 }
 
 /** The media to serve: either may be absent. */
