@@ -6,9 +6,10 @@ import { NativeModules } from 'react-native';
 
 import { RawHttpConnection, rawGet } from '../../../test-support/rawHttp';
 import type { TcpSocketsNative } from '../../../test-support/tcpSocketsNative';
+import { bytesSource } from './bytesSource';
 import { httpMediaHost } from './httpMediaHost';
 import { tcpSocketNet } from './tcpSocketNet';
-import type { NetLike, ServedAddresses } from './types';
+import type { NetLike, RangeSource, ServedAddresses } from './types';
 
 const IDLE = 300;
 const randomBytes = (n: number) => Uint8Array.from({ length: n }, () => Math.floor(Math.random() * 256));
@@ -38,7 +39,7 @@ describe.each([
   ['react-native-tcp-socket', tcpHost],
 ])('what a client may send, on %s', (_name, host) => {
   async function serve(audio: Uint8Array) {
-    const served = await host().serve({ audio, video: null });
+    const served = await host().serve({ audio: bytesSource(audio), video: null });
     opened.push(served);
     const connection = await RawHttpConnection.open(Number(new URL(served.audioAddress!).port));
     return { served, connection };
@@ -116,6 +117,60 @@ describe.each([
   });
 });
 
+describe.each([
+  ["Node's net", nodeHost],
+  ['react-native-tcp-socket', tcpHost],
+])('media read by ranges, on %s', (_name, host) => {
+  /** A source over `media` that records each read, and fails from the read numbered `failAt`. */
+  function recorded(media: Uint8Array, failAt = Infinity) {
+    const reads: [number, number][] = [];
+    let closed = false;
+    const source: RangeSource = {
+      size: media.length,
+      async read(offset, length) {
+        reads.push([offset, length]);
+        if (reads.length >= failAt) throw new Error('The stored file could not be read');
+        return media.slice(offset, offset + length);
+      },
+      close: () => void (closed = true),
+    };
+    return { source, reads, closed: () => closed };
+  }
+
+  test('a long range is read a bounded piece at a time, and the server closes its sources', async () => {
+    const media = bytes(3 * 1024 * 1024 + 5);
+    const { source, reads, closed } = recorded(media);
+    const served = await host().serve({ audio: null, video: source });
+    const reply = await rawGet(served.videoAddress!, { Range: 'bytes=7-' });
+    expect(Buffer.compare(reply.body, Buffer.from(media.subarray(7)))).toBe(0);
+    expect(Math.max(...reads.map(([, length]) => length))).toBe(256 * 1024);
+    expect(reads.reduce((sum, [, length]) => sum + length, 0)).toBe(media.length - 7);
+    served.close();
+    expect(closed()).toBe(true);
+  });
+
+  test('a source that fails at once gets 500 and a logged failure; the server goes on serving', async () => {
+    const logged: string[] = [];
+    const media = bytes(1000);
+    const failing = recorded(media, 1);
+    const served = await httpMediaHost({ net: host === nodeHost ? (net as unknown as NetLike) : tcpSocketNet, randomBytes, log: (line) => void logged.push(line) }).serve({
+      audio: failing.source,
+      video: bytesSource(media),
+    });
+    opened.push(served);
+    expect((await rawGet(served.audioAddress!)).status).toBe(500);
+    expect(logged).toEqual([expect.stringMatching(/GET \[500\] \/audio failed: Error: The stored file could not be read$/)]);
+    expect((await rawGet(served.videoAddress!, { Range: 'bytes=0-1' })).status).toBe(206);
+  });
+
+  test('a source that fails in the middle of a body cuts the connection short', async () => {
+    const media = bytes(2 * 1024 * 1024);
+    const served = await host().serve({ audio: recorded(media, 3).source, video: null });
+    opened.push(served);
+    await expect(rawGet(served.audioAddress!)).rejects.toThrow(/closed before the reply was complete/);
+  });
+});
+
 describe('closing on react-native-tcp-socket', () => {
   setFlagsFromString('--expose-gc');
   const gc = runInNewContext('gc') as () => void;
@@ -130,7 +185,7 @@ describe('closing on react-native-tcp-socket', () => {
     // Made in a function of its own, so that only the weak reference stays here.
     const start = async () => {
       const media = bytes(2 * 1024 * 1024);
-      const served = await tcpHost().serve({ audio: media, video: null });
+      const served = await tcpHost().serve({ audio: bytesSource(media), video: null });
       const connection = await RawHttpConnection.open(Number(new URL(served.audioAddress!).port));
       connection.send(request(served.audioAddress!, 'Range: bytes=0-99\r\n'));
       await connection.reply();
@@ -150,7 +205,7 @@ describe('closing on react-native-tcp-socket', () => {
     const port = (taken.address() as net.AddressInfo).port;
     try {
       const host = httpMediaHost({ net: tcpSocketNet, randomBytes, bindAttempts: 2, pickPort: () => port });
-      await expect(host.serve({ audio: bytes(10), video: null })).rejects.toThrow();
+      await expect(host.serve({ audio: bytesSource(bytes(10)), video: null })).rejects.toThrow();
     } finally {
       taken.close();
     }

@@ -1,11 +1,13 @@
 import { bytesToBase64 } from '../cloud/fileBytes';
 import { rangeAnswer } from './ranges';
-import type { MediaHost, NetLike, NetServer, NetSocket, ServedAddresses, ServedMedia } from './types';
+import type { MediaHost, NetLike, NetServer, NetSocket, RangeSource, ServedAddresses, ServedMedia } from './types';
 
 export const BIND_FAILED = 'The media server could not listen on the loopback address';
 
 const HOST = '127.0.0.1';
 const CHUNK = 64 * 1024;
+// What one connection reads of its media at a time.
+const READ_SIZE = 256 * 1024;
 // A request head larger than this is no media player's.
 const MAX_HEAD = 16 * 1024;
 // A connection waits this long for a whole request head, between requests too.
@@ -20,6 +22,8 @@ export type HttpMediaHostOptions = {
   /** One line per answered request; the token never appears in it. */
   log?: (line: string) => void;
   chunkSize?: number;
+  /** Bytes read from the media at a time. */
+  readSize?: number;
   /** Milliseconds a connection may wait for a whole request head. */
   idleTimeout?: number;
   /** The port to try next; tests pin it. */
@@ -113,6 +117,8 @@ type Answer = {
   reason: string;
   headers: [string, string][];
   body: Uint8Array;
+  /** The media bytes to send instead of `body`. */
+  range?: { source: RangeSource; start: number; length: number };
 };
 
 const textAnswer = (status: number, reason: string, text: string): Answer => ({
@@ -122,24 +128,26 @@ const textAnswer = (status: number, reason: string, text: string): Answer => ({
   body: ascii(text),
 });
 
+const NOTHING = new Uint8Array(0);
+
 /** The answer to one request: routes by path, the token, then the range. */
-function answer(request: Request, routes: Map<string, Uint8Array>, token: string): Answer {
+function answer(request: Request, routes: Map<string, RangeSource>, token: string): Answer {
   const [path, query = ''] = request.target.split(/\?(.*)/s, 2);
   const media = routes.get(path);
   if (media === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) return textAnswer(404, 'Not Found', 'Route not found');
   const given = queryValue(query, 'token');
   if (given === null || !sameText(given, token)) return textAnswer(403, 'Forbidden', 'Forbidden');
-  const range = rangeAnswer(request.headers.get('range'), media.length);
+  const range = rangeAnswer(request.headers.get('range'), media.size);
   if (range.status === 416) {
-    return { status: 416, reason: 'Range Not Satisfiable', headers: [['Content-Range', `bytes */${media.length}`]], body: new Uint8Array(0) };
+    return { status: 416, reason: 'Range Not Satisfiable', headers: [['Content-Range', `bytes */${media.size}`]], body: NOTHING };
   }
   const headers: [string, string][] = [
     ['Content-Type', 'video/mp4'],
     ['Accept-Ranges', 'bytes'],
   ];
-  if (range.status === 200) return { status: 200, reason: 'OK', headers, body: media };
-  headers.push(['Content-Range', `bytes ${range.start}-${range.end}/${media.length}`]);
-  return { status: 206, reason: 'Partial Content', headers, body: media.subarray(range.start, range.end + 1) };
+  if (range.status === 200) return { status: 200, reason: 'OK', headers, body: NOTHING, range: { source: media, start: 0, length: media.size } };
+  headers.push(['Content-Range', `bytes ${range.start}-${range.end}/${media.size}`]);
+  return { status: 206, reason: 'Partial Content', headers, body: NOTHING, range: { source: media, start: range.start, length: range.end - range.start + 1 } };
 }
 
 function keepsAlive(request: Request): boolean {
@@ -159,11 +167,11 @@ const errorHead = (status: string) => ascii(`HTTP/1.1 ${status}\r\nContent-Lengt
 
 const ignore = () => undefined;
 
-type ConnectionSettings = { chunkSize: number; idleTimeout: number; log: ((line: string) => void) | undefined };
+type ConnectionSettings = { chunkSize: number; readSize: number; idleTimeout: number; log: ((line: string) => void) | undefined };
 
 /** One client connection: requests answered one after another, bodies written as the socket takes them. */
 function serveConnection(socket: NetSocket, respond: (request: Request) => Answer, settings: ConnectionSettings): { stop(): void } {
-  const { chunkSize, idleTimeout, log } = settings;
+  const { chunkSize, readSize, idleTimeout, log } = settings;
   // At most one byte more than a head may take: enough to know that it is too long.
   let pending: Uint8Array = new Uint8Array(0);
   let overflowed = false;
@@ -228,6 +236,14 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
       wakers.add(done);
     });
 
+  /** The next piece of a range, at most `readSize` bytes from `at` within it. */
+  async function readPiece(range: NonNullable<Answer['range']>, at: number): Promise<Uint8Array> {
+    const length = Math.min(readSize, range.length - at);
+    const piece = await range.source.read(range.start + at, length);
+    if (piece.length !== length) throw new Error(`The media gave ${piece.length} bytes where ${length} were asked`);
+    return piece;
+  }
+
   /** Writes `bytes` in chunks; with `last`, the final chunk goes out with the end of the connection. */
   async function write(bytes: Uint8Array, last = false): Promise<void> {
     for (let at = 0; at < bytes.length && !closed; at += chunkSize) {
@@ -265,17 +281,33 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
         const started = Date.now();
         const reply = respond(request);
         const alive = keepsAlive(request);
-        const head =
-          `HTTP/1.1 ${reply.status} ${reply.reason}\r\n` +
-          reply.headers.map(([k, v]) => `${k}: ${v}\r\n`).join('') +
-          `Content-Length: ${reply.body.length}\r\nConnection: ${alive ? 'keep-alive' : 'close'}\r\n\r\n`;
-        const body = request.method === 'HEAD' ? new Uint8Array(0) : reply.body;
-        if (body.length <= chunkSize) await write(concat(ascii(head), body), !alive);
-        else {
-          await write(ascii(head));
-          await write(body, !alive);
+        const range = request.method === 'HEAD' ? undefined : reply.range;
+        const length = reply.range ? reply.range.length : reply.body.length;
+        const line = `${request.method} [${reply.status}] ${request.target.split('?')[0]}`;
+        // The first piece is read before the head goes out, so that a failed read can still be answered.
+        let piece: Uint8Array;
+        try {
+          piece = range ? await readPiece(range, 0) : request.method === 'HEAD' ? NOTHING : reply.body;
+        } catch (error) {
+          log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${request.method} [500] ${request.target.split('?')[0]} failed: ${String(error)}`);
+          await write(errorHead('500 Internal Server Error'), true);
+          break;
         }
-        log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${request.method} [${reply.status}] ${request.target.split('?')[0]}`);
+        const head = ascii(
+          `HTTP/1.1 ${reply.status} ${reply.reason}\r\n` +
+            reply.headers.map(([k, v]) => `${k}: ${v}\r\n`).join('') +
+            `Content-Length: ${length}\r\nConnection: ${alive ? 'keep-alive' : 'close'}\r\n\r\n`,
+        );
+        let sent = piece.length;
+        const done = () => !range || sent >= range.length;
+        await write(piece.length <= chunkSize ? concat(head, piece) : head, !alive && done() && piece.length <= chunkSize);
+        if (piece.length > chunkSize) await write(piece, !alive && done());
+        while (range && !done() && !closed) {
+          piece = await readPiece(range, sent);
+          sent += piece.length;
+          await write(piece, !alive && done());
+        }
+        log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${line}`);
         if (!closed) armIdle();
       }
       // Ended by this side: the client gets a while to read the rest, then the socket goes.
@@ -319,12 +351,12 @@ function listenOnce(server: NetServer, port: number): Promise<boolean> {
 }
 
 /**
- * Serves media from memory over HTTP/1.1 on 127.0.0.1 at a random port: GET "/audio" and
+ * Serves media read by ranges over HTTP/1.1 on 127.0.0.1 at a random port: GET "/audio" and
  * "/video" with the start's token, byte ranges, bodies written as fast as the socket drains.
  */
 export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
-  const { net, randomBytes, bindAttempts = 20, log, chunkSize = CHUNK, pickPort = randomPort, idleTimeout = IDLE_TIMEOUT } = options;
-  const settings: ConnectionSettings = { chunkSize, idleTimeout, log };
+  const { net, randomBytes, bindAttempts = 20, log, chunkSize = CHUNK, readSize = READ_SIZE, pickPort = randomPort, idleTimeout = IDLE_TIMEOUT } = options;
+  const settings: ConnectionSettings = { chunkSize, readSize, idleTimeout, log };
 
   const discard = (server: NetServer) => {
     try {
@@ -336,9 +368,14 @@ export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
     net.release?.(server);
   };
 
+  const closeAll = (routes: Map<string, RangeSource>) => {
+    for (const source of routes.values()) source.close();
+    routes.clear();
+  };
+
   // Everything that outlives the start reaches the media through `routes` only, which close()
   // empties: async functions may keep every variable of their scope alive in their closures.
-  async function listen(routes: Map<string, Uint8Array>): Promise<ServedAddresses> {
+  async function listen(routes: Map<string, RangeSource>): Promise<ServedAddresses> {
     const token = makeToken(randomBytes);
     const connections = new Set<{ stop(): void }>();
     let open = true;
@@ -367,20 +404,20 @@ export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
         close() {
           if (!open) return;
           open = false;
-          routes.clear();
+          closeAll(routes);
           for (const connection of connections) connection.stop();
           connections.clear();
           discard(server);
         },
       };
     }
-    routes.clear();
+    closeAll(routes);
     throw new Error(BIND_FAILED);
   }
 
   return {
     serve(media: ServedMedia) {
-      const routes = new Map<string, Uint8Array>();
+      const routes = new Map<string, RangeSource>();
       if (media.audio) routes.set('/audio', media.audio);
       if (media.video) routes.set('/video', media.video);
       return listen(routes);

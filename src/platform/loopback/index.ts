@@ -4,7 +4,7 @@ import { httpMediaHost } from './httpMediaHost';
 import { tcpSocketNet } from './tcpSocketNet';
 import type { MediaHost } from './types';
 
-export type { MediaHost, ServedAddresses, ServedMedia } from './types';
+export type { MediaHost, RangeSource, ServedAddresses, ServedMedia } from './types';
 
 const deviceHost: MediaHost = httpMediaHost({
   net: tcpSocketNet,

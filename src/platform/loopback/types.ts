@@ -34,8 +34,18 @@ export interface NetLike {
   release?(server: NetServer): void;
 }
 
-/** The media to serve: either may be absent. */
-export type ServedMedia = { audio: Uint8Array | null; video: Uint8Array | null };
+/** Media read by byte ranges as the player asks for them, so that none is held whole. */
+export interface RangeSource {
+  /** Bytes in all. */
+  readonly size: number;
+  /** `length` bytes from `offset`, a range within the size. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Frees what the source holds (a file handle); it may be called more than once. */
+  close(): void;
+}
+
+/** The media to serve: either may be absent. The server closes them when it closes. */
+export type ServedMedia = { audio: RangeSource | null; video: RangeSource | null };
 
 /** Where the player finds the media, while they are served. */
 export type ServedAddresses = {
@@ -47,7 +57,7 @@ export type ServedAddresses = {
   close(): void;
 };
 
-/** Hands media held in memory to the player by address, without writing them to disk. */
+/** Hands media to the player by address, without writing anything decrypted to disk. */
 export interface MediaHost {
   serve(media: ServedMedia): Promise<ServedAddresses>;
 }
