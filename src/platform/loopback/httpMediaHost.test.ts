@@ -153,7 +153,8 @@ describe.each([
     const logged: string[] = [];
     const media = bytes(1000);
     const failing = recorded(media, 1);
-    const served = await httpMediaHost({ net: host === nodeHost ? (net as unknown as NetLike) : tcpSocketNet, randomBytes, log: (line) => void logged.push(line) }).serve({
+    const logging = httpMediaHost({ net: host === nodeHost ? (net as unknown as NetLike) : tcpSocketNet, randomBytes, log: (line) => void logged.push(line) });
+    const served = await logging.serve({
       audio: failing.source,
       video: bytesSource(media),
     });
@@ -163,11 +164,14 @@ describe.each([
     expect((await rawGet(served.videoAddress!, { Range: 'bytes=0-1' })).status).toBe(206);
   });
 
-  test('a source that fails in the middle of a body cuts the connection short', async () => {
+  test('a source that fails in the middle of a body cuts the connection short, and the failure is logged', async () => {
+    const logged: string[] = [];
     const media = bytes(2 * 1024 * 1024);
-    const served = await host().serve({ audio: recorded(media, 3).source, video: null });
+    const logging = httpMediaHost({ net: host === nodeHost ? (net as unknown as NetLike) : tcpSocketNet, randomBytes, log: (line) => void logged.push(line) });
+    const served = await logging.serve({ audio: recorded(media, 3).source, video: null });
     opened.push(served);
     await expect(rawGet(served.audioAddress!)).rejects.toThrow(/closed before the reply was complete/);
+    expect(logged).toEqual([expect.stringMatching(/GET \[200\] \/audio failed: Error: The stored file could not be read$/)]);
   });
 });
 

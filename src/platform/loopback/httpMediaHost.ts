@@ -264,6 +264,13 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
   async function pump(): Promise<void> {
     if (busy) return;
     busy = true;
+    // The request being answered, for the log: "METHOD [status] /path" and when it started.
+    let answering: { line: (status: number) => string; started: number } | null = null;
+    const logged = (status: number, failure?: unknown) => {
+      if (!answering) return;
+      log?.(`${new Date(answering.started).toISOString()} ${Date.now() - answering.started}ms ${answering.line(status)}${failure === undefined ? '' : ` failed: ${String(failure)}`}`);
+    };
+    let status = 0;
     try {
       while (!closed) {
         const end = headEnd(pending);
@@ -278,18 +285,20 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
           await write(errorHead('400 Bad Request'), true);
           break;
         }
-        const started = Date.now();
+        const path = request.target.split('?')[0];
+        answering = { line: (code) => `${request.method} [${code}] ${path}`, started: Date.now() };
         const reply = respond(request);
+        status = reply.status;
         const alive = keepsAlive(request);
         const range = request.method === 'HEAD' ? undefined : reply.range;
         const length = reply.range ? reply.range.length : reply.body.length;
-        const line = `${request.method} [${reply.status}] ${request.target.split('?')[0]}`;
         // The first piece is read before the head goes out, so that a failed read can still be answered.
         let piece: Uint8Array;
         try {
           piece = range ? await readPiece(range, 0) : request.method === 'HEAD' ? NOTHING : reply.body;
         } catch (error) {
-          log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${request.method} [500] ${request.target.split('?')[0]} failed: ${String(error)}`);
+          logged(500, error);
+          answering = null;
           await write(errorHead('500 Internal Server Error'), true);
           break;
         }
@@ -307,13 +316,16 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
           sent += piece.length;
           await write(piece, !alive && done());
         }
-        log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${line}`);
+        logged(status);
+        answering = null;
         if (!closed) armIdle();
       }
       // Ended by this side: the client gets a while to read the rest, then the socket goes.
       if (closed && !detached) armIdle();
-    } catch {
-      // react-native-tcp-socket throws on a write once the socket is destroyed (a reset by the player).
+    } catch (error) {
+      // A read that failed in the middle of a body, or a write to a socket that the player reset
+      // (react-native-tcp-socket throws there): the connection goes.
+      logged(status, error);
       detach();
       socket.destroy();
     } finally {
