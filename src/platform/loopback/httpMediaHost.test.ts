@@ -137,7 +137,7 @@ describe.each([
     return { source, reads, closed: () => closed };
   }
 
-  test('a long range is read a bounded piece at a time, and the server closes its sources', async () => {
+  test('a long range is read a bounded slice at a time, and the server closes its sources', async () => {
     const media = bytes(3 * 1024 * 1024 + 5);
     const { source, reads, closed } = recorded(media);
     const served = await host().serve({ audio: null, video: source });

@@ -236,12 +236,12 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
       wakers.add(done);
     });
 
-  /** The next piece of a range, at most `readSize` bytes from `at` within it. */
-  async function readPiece(range: NonNullable<Answer['range']>, at: number): Promise<Uint8Array> {
+  /** The next slice of a range, at most `readSize` bytes from `at` within it. */
+  async function readSlice(range: NonNullable<Answer['range']>, at: number): Promise<Uint8Array> {
     const length = Math.min(readSize, range.length - at);
-    const piece = await range.source.read(range.start + at, length);
-    if (piece.length !== length) throw new Error(`The media gave ${piece.length} bytes where ${length} were asked`);
-    return piece;
+    const slice = await range.source.read(range.start + at, length);
+    if (slice.length !== length) throw new Error(`The media gave ${slice.length} bytes where ${length} were asked`);
+    return slice;
   }
 
   /** Writes `bytes` in chunks; with `last`, the final chunk goes out with the end of the connection. */
@@ -292,10 +292,10 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
         const alive = keepsAlive(request);
         const range = request.method === 'HEAD' ? undefined : reply.range;
         const length = reply.range ? reply.range.length : reply.body.length;
-        // The first piece is read before the head goes out, so that a failed read can still be answered.
-        let piece: Uint8Array;
+        // The first slice is read before the head goes out, so that a failed read can still be answered.
+        let slice: Uint8Array;
         try {
-          piece = range ? await readPiece(range, 0) : request.method === 'HEAD' ? NOTHING : reply.body;
+          slice = range ? await readSlice(range, 0) : request.method === 'HEAD' ? NOTHING : reply.body;
         } catch (error) {
           logged(500, error);
           answering = null;
@@ -307,14 +307,14 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
             reply.headers.map(([k, v]) => `${k}: ${v}\r\n`).join('') +
             `Content-Length: ${length}\r\nConnection: ${alive ? 'keep-alive' : 'close'}\r\n\r\n`,
         );
-        let sent = piece.length;
+        let sent = slice.length;
         const done = () => !range || sent >= range.length;
-        await write(piece.length <= chunkSize ? concat(head, piece) : head, !alive && done() && piece.length <= chunkSize);
-        if (piece.length > chunkSize) await write(piece, !alive && done());
+        await write(slice.length <= chunkSize ? concat(head, slice) : head, !alive && done() && slice.length <= chunkSize);
+        if (slice.length > chunkSize) await write(slice, !alive && done());
         while (range && !done() && !closed) {
-          piece = await readPiece(range, sent);
-          sent += piece.length;
-          await write(piece, !alive && done());
+          slice = await readSlice(range, sent);
+          sent += slice.length;
+          await write(slice, !alive && done());
         }
         logged(status);
         answering = null;
