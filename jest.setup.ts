@@ -37,9 +37,13 @@ jest.mock('react-native-quick-crypto', () => {
   const { webcrypto } = require('node:crypto');
   return { subtle: webcrypto.subtle, getRandomValues: (array: Uint8Array) => webcrypto.getRandomValues(array) };
 });
-// react-native-tcp-socket is Node's `net` API over native sockets: in jest, Node's own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
+// react-native-tcp-socket's own JavaScript, over a stand-in of its native module on Node's sockets.
+jest.mock('react-native-tcp-socket', () => {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  NativeModules.TcpSockets = (require('./test-support/tcpSocketsNative') as typeof import('./test-support/tcpSocketsNative')).tcpSocketsNative();
+  return jest.requireActual('react-native-tcp-socket');
+});
 
 // react-native-pdf reaches for its native modules as it loads; screens get a document view that draws nothing.
 jest.mock('react-native-pdf', () => {

@@ -1,5 +1,5 @@
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { once } from 'node:events';
 import { dirname } from 'node:path';
 
@@ -29,6 +29,25 @@ export function nodeDownloads(documents: string): Downloads {
       await writeFile(path, bytes);
     },
     readFile: async (path) => new Uint8Array(await readFile(path)),
+    async openReader(path) {
+      const file = await open(path, 'r');
+      const { size } = await file.stat();
+      let closed = false;
+      return {
+        size,
+        async read(offset, length) {
+          if (closed) throw new Error('The file was closed');
+          const out = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+          const { bytesRead } = await file.read(out, 0, out.length, offset);
+          return out.subarray(0, bytesRead);
+        },
+        close() {
+          if (closed) return;
+          closed = true;
+          void file.close();
+        },
+      };
+    },
     move: (from, to) => rename(from, to),
     remove: (path) => rm(path, { force: true }),
   };

@@ -6,6 +6,7 @@ import * as net from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { httpMediaHost } from '../../src/platform/loopback/httpMediaHost';
+import { bytesSource } from '../../src/platform/loopback/bytesSource';
 import type { NetLike } from '../../src/platform/loopback/types';
 
 const SIZE = 50 * 1024 * 1024;
@@ -99,7 +100,7 @@ async function timed(run: () => Promise<number>): Promise<number> {
 
 async function main(): Promise<void> {
   const host = httpMediaHost({ net: net as unknown as NetLike, randomBytes: (n) => new Uint8Array(n).map(() => Math.floor(Math.random() * 256)) });
-  const served = await host.serve({ audio: null, video: media });
+  const served = await host.serve({ audio: null, video: bytesSource(media) });
   try {
     const serverTimes: number[] = [];
     const rawTimes: number[] = [];

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:net';
 import * as net from 'node:net';
 
 import { RawHttpConnection, rawGet } from '../../test-support/rawHttp';
+import { bytesSource } from '../platform/loopback/bytesSource';
 import { BIND_FAILED, httpMediaHost } from '../platform/loopback/httpMediaHost';
 import type { NetLike } from '../platform/loopback/types';
 import { StreamingServer } from './StreamingServer';
@@ -161,6 +162,9 @@ describe('StreamingServer over real sockets', () => {
     const { audioAddress } = await server.startMediaServer(AUDIO, null);
     const port = Number(new URL(audioAddress!).port);
     const open = await RawHttpConnection.open(port);
+    // Answered once, so the server knows the connection.
+    open.send(`GET /audio HTTP/1.1\r\nHost: x\r\n\r\n`);
+    expect((await open.reply()).status).toBe(403);
     server.close();
     await open.closedByServer();
     await expect(RawHttpConnection.open(port)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
@@ -204,7 +208,7 @@ describe('binding', () => {
 
   test('a port in use is passed over for another', async () => {
     const { host: h, tried } = host([takenPort, 0], 5);
-    const served = await h.serve({ audio: AUDIO, video: null });
+    const served = await h.serve({ audio: bytesSource(AUDIO), video: null });
     try {
       expect(tried).toEqual([takenPort, 0]);
       expect((await rawGet(served.audioAddress!)).status).toBe(200);
@@ -215,7 +219,7 @@ describe('binding', () => {
 
   test('after the bounded number of tries the start fails with a clear error', async () => {
     const { host: h, tried } = host([takenPort], 4);
-    await expect(h.serve({ audio: AUDIO, video: null })).rejects.toThrow(BIND_FAILED);
+    await expect(h.serve({ audio: bytesSource(AUDIO), video: null })).rejects.toThrow(BIND_FAILED);
     expect(tried).toHaveLength(4);
   });
 });

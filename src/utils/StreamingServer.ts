@@ -1,11 +1,18 @@
-import { mediaHost, type ServedAddresses } from '../platform/loopback';
+import { bytesSource } from '../platform/loopback/bytesSource';
+import { mediaHost, type RangeSource, type ServedAddresses } from '../platform/loopback';
 
 /** The addresses of a started server; each given when its medium was. */
 export type MediaServerData = { audioAddress: string | null; videoAddress: string | null };
 
+/** A medium to serve: bytes in memory, or a source read by ranges (a stored file). */
+export type ServedBody = Uint8Array | RangeSource;
+
+const asSource = (body: ServedBody | null): RangeSource | null => (body === null ? null : body instanceof Uint8Array ? bytesSource(body) : body);
+
 /**
  * The loopback server of one secured player: it serves the decrypted audio and, offline, the
- * stored video from memory to the player, and only to the holder of its start's token.
+ * stored files to the player, and only to the holder of its start's token. The sources it is
+ * given are its own: it closes them when it closes, or when the start fails.
  */
 export class StreamingServer {
   private served: ServedAddresses | null = null;
@@ -13,10 +20,15 @@ export class StreamingServer {
   private closed = false;
 
   /** Completes once the server listens; started at most once. */
-  async startMediaServer(audio: Uint8Array | null, video: Uint8Array | null): Promise<MediaServerData> {
-    if (this.started) throw new Error('The media server was started already');
+  async startMediaServer(audio: ServedBody | null, video: ServedBody | null): Promise<MediaServerData> {
+    const sources = { audio: asSource(audio), video: asSource(video) };
+    if (this.started) {
+      sources.audio?.close();
+      sources.video?.close();
+      throw new Error('The media server was started already');
+    }
     this.started = true;
-    const served = await mediaHost().serve({ audio, video });
+    const served = await mediaHost().serve(sources);
     if (this.closed) {
       // The player went away while the server was starting.
       served.close();

@@ -155,6 +155,31 @@ describe('decryption', () => {
     expect(Buffer.from(await manager().decodeAndDecryptMedia(path)).equals(body)).toBe(true);
   });
 
+  test('stored files open as sources read by ranges: the plain one as stored, the encrypted one decrypted', async () => {
+    const plainPath = await manager().saveFile(new Uint8Array(body), 'track.mp4');
+    const encryptedPath = await manager().saveFile(new Uint8Array(encrypted), 'track.aenc');
+    const plain = await manager().openStoredMedia(plainPath);
+    const decrypted = await manager().openStoredEncryptedMedia(encryptedPath);
+    try {
+      expect([plain.size, decrypted.size]).toEqual([body.length, body.length]);
+      for (const source of [plain, decrypted]) {
+        expect(Buffer.from(await source.read(100_000, 70_000)).equals(body.subarray(100_000, 170_000))).toBe(true);
+        expect(Buffer.from(await source.read(body.length - 3, 3)).equals(body.subarray(body.length - 3))).toBe(true);
+      }
+    } finally {
+      plain.close();
+      decrypted.close();
+    }
+  });
+
+  test('a stored file that is missing, or encrypted under another key, does not open', async () => {
+    await expect(manager().openStoredMedia(join(documents, 'missing.mp4'))).rejects.toThrow();
+    // Fixed bytes: a wrong key passes the padding check about once in 256 tries.
+    const cipher = createCipheriv('aes-256-cbc', Buffer.alloc(32, 0x11), Buffer.alloc(16, 0x22));
+    const path = await manager().saveFile(new Uint8Array(Buffer.concat([cipher.update('Kivo lesson audio, two blocks!!'), cipher.final()])), 'other.aenc');
+    await expect(new VideoManager('33'.repeat(32), '22'.repeat(16)).openStoredEncryptedMedia(path)).rejects.toThrow('could not be decrypted');
+  });
+
   test.each(['../escape.mpd', 'a/b.mpd', ''])('saveFile refuses the name %j', async (name) => {
     await expect(manager().saveFile(new Uint8Array(1), name)).rejects.toThrow('Not a file name');
   });

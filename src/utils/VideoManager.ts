@@ -3,6 +3,8 @@ import { hexToBytes } from '../helper/hex';
 import type { VideoPart } from '../models/lessons/VideoPart';
 import { aesCbc } from '../platform/aes';
 import { downloads, type FileWriter } from '../platform/downloads';
+import type { RangeSource } from '../platform/loopback';
+import { decryptedRanges } from './decryptedRanges';
 import { checkFileName, mediaFileBase } from './mediaFileNames';
 
 export const DOWNLOAD_FAILED = 'Failed to download media';
@@ -168,6 +170,18 @@ export class VideoManager {
 
   async decodeAndDecryptMedia(path: string): Promise<Uint8Array> {
     return this.decryptMedia(await this.decodeMedia(path));
+  }
+
+  /** A stored file as a source read by ranges, never held whole. */
+  openStoredMedia(path: string): Promise<RangeSource> {
+    return downloads().openReader(path);
+  }
+
+  /** A stored encrypted file as a source decrypted by ranges as they are read, never held whole. */
+  async openStoredEncryptedMedia(path: string): Promise<RangeSource> {
+    const key = this._convertHexStringToUint8List(this.key);
+    const iv = this._convertHexStringToUint8List(this.iv);
+    return decryptedRanges(await downloads().openReader(path), key, iv, aesCbc());
   }
 
   _convertHexStringToUint8List(hex: string): Uint8Array {

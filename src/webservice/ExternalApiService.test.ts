@@ -9,22 +9,9 @@ import { deviceFilePartWriter } from '../platform/upload/deviceFilePartWriter';
 import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
 import { ExternalApiService } from './ExternalApiService';
 
-// expo-file-system's File over the test's disk: a file:// address, and bytes() that fails for a missing file.
-jest.mock('expo-file-system', () => {
-  const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  const { fileURLToPath } = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      private readonly path: string;
-      constructor(fileUri: string) {
-        this.path = fileURLToPath(fileUri);
-      }
-      async bytes() {
-        return new Uint8Array(await readFile(this.path));
-      }
-    },
-  };
-});
+// expo-file-system over the test's disk (its documents folder is not used here).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => (require('../../test-support/expoFileSystem') as typeof import('../../test-support/expoFileSystem')).expoFileSystemIn(() => '/nowhere'));
 
 jest.mock('../utils/config', () => ({
   ...jest.requireActual('../utils/config'),

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -6,62 +6,9 @@ import { join } from 'node:path';
 
 import { downloads } from './index';
 
-// expo-file-system 56 as its source describes it: File over a file:// address; create() refuses an
-// existing file unless told to overwrite, and so does move(); a handle writes at its offset.
 const mockDocs = mkdtempSync(join(tmpdir(), 'kivo-device-docs-'));
-jest.mock('expo-file-system', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fs = require('node:fs') as typeof import('node:fs');
-  const pathOf = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
-  class File {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return fs.existsSync(pathOf(this.uri));
-    }
-    create(options: { overwrite?: boolean } = {}) {
-      if (this.exists && !options.overwrite) throw new Error('DestinationAlreadyExists');
-      fs.writeFileSync(pathOf(this.uri), new Uint8Array(0));
-    }
-    open() {
-      let open = true;
-      return {
-        writeBytes: (bytes: Uint8Array) => {
-          if (!open) throw new Error('closed');
-          fs.appendFileSync(pathOf(this.uri), bytes);
-        },
-        close: () => void (open = false),
-      };
-    }
-    write(bytes: Uint8Array) {
-      fs.writeFileSync(pathOf(this.uri), bytes);
-    }
-    async bytes() {
-      return new Uint8Array(fs.readFileSync(pathOf(this.uri)));
-    }
-    async move(to: File, options: { overwrite?: boolean } = {}) {
-      if (to.exists && !options.overwrite) throw new Error('DestinationAlreadyExists');
-      fs.renameSync(pathOf(this.uri), pathOf(to.uri));
-    }
-    delete() {
-      if (!this.exists) throw new Error('FileNotFound');
-      fs.rmSync(pathOf(this.uri));
-    }
-  }
-  return {
-    File,
-    FileMode: { WriteOnly: 'w' },
-    Paths: {
-      document: {
-        get uri() {
-          return `file://${mockDocs}/`;
-        },
-      },
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-file-system', () => (require('../../../test-support/expoFileSystem') as typeof import('../../../test-support/expoFileSystem')).expoFileSystemIn(() => mockDocs));
 // expo/fetch streams its body like the web's fetch; Node's stands in for it.
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));
 
@@ -99,4 +46,41 @@ test('a streamed reply is written chunk by chunk, replacing files and moving ove
   await downloads().remove(`${dir}/a.mp4`);
   await downloads().remove(`${dir}/a.mp4`);
   expect(readdirSync(mockDocs)).toEqual([]);
+});
+
+describe('a stored file read by ranges through a file handle', () => {
+  const name = 'lecture.mp4';
+  const content = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7) & 0xff);
+  beforeEach(() => writeFileSync(join(mockDocs, name), content));
+  afterEach(() => rmSync(join(mockDocs, name), { force: true }));
+  const path = () => `${downloads().documentsDirectory()}/${name}`;
+
+  test.each([
+    ['the start', 0, 10, 10],
+    ['the middle', 500, 100, 100],
+    ['across the end: fewer bytes', 990, 100, 10],
+    ['past the end: none', 1000, 10, 0],
+  ])('%s', async (_name, offset, length, expected) => {
+    const reader = await downloads().openReader(path());
+    try {
+      expect(reader.size).toBe(1000);
+      // Reads in any order: each sets the handle's offset first.
+      await reader.read(900, 5);
+      expect([...(await reader.read(offset, length))]).toEqual([...content.subarray(offset, offset + expected)]);
+    } finally {
+      reader.close();
+    }
+  });
+
+  test('a closed reader refuses to read, and closing twice does nothing', async () => {
+    const reader = await downloads().openReader(path());
+    reader.close();
+    reader.close();
+    await expect(reader.read(0, 1)).rejects.toThrow(/closed/i);
+  });
+
+  test('a missing file cannot be opened, and opening it makes no file', async () => {
+    await expect(downloads().openReader(`${downloads().documentsDirectory()}/missing.mp4`)).rejects.toThrow(/ENOENT/);
+    expect(readdirSync(mockDocs)).toEqual([name]);
+  });
 });

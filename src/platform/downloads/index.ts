@@ -4,7 +4,7 @@ import { File, FileMode, Paths } from 'expo-file-system';
 import { streamReply } from './streamReply';
 import type { Downloads } from './types';
 
-export type { Downloads, DownloadReply, FileWriter } from './types';
+export type { Downloads, DownloadReply, FileReader, FileWriter } from './types';
 
 const fresh = (path: string): File => {
   const file = new File(path);
@@ -30,6 +30,19 @@ const deviceDownloads: Downloads = {
     fresh(path).write(bytes);
   },
   readFile: (path) => new File(path).bytes(),
+  async openReader(path) {
+    // Reads go through the handle's offset; the two calls are synchronous, so reads never interleave.
+    const handle = new File(path).open(FileMode.ReadOnly);
+    const size = handle.size ?? 0;
+    return {
+      size,
+      read: async (offset, length) => {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      },
+      close: () => handle.close(),
+    };
+  },
   async move(from, to) {
     await new File(from).move(new File(to), { overwrite: true });
   },

@@ -1,7 +1,7 @@
 import { streamReply } from './streamReply';
 import type { Downloads } from './types';
 
-export type { Downloads, DownloadReply, FileWriter } from './types';
+export type { Downloads, DownloadReply, FileReader, FileWriter } from './types';
 
 // The browser's origin-private file system stands in for the documents folder: private to the
 // app's origin, kept across reloads, and written as a stream.
@@ -44,6 +44,14 @@ const webDownloads: Downloads = {
   },
   async readFile(path) {
     return new Uint8Array(await (await (await handle(path, false)).getFile()).arrayBuffer());
+  },
+  async openReader(path) {
+    const file = await (await handle(path, false)).getFile();
+    return {
+      size: file.size,
+      read: async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()),
+      close: () => undefined,
+    };
   },
   async move(from, to) {
     const source = await handle(from, false);

@@ -14,6 +14,16 @@ export interface FileWriter {
   close(): Promise<void>;
 }
 
+/** A file being read by ranges, without holding it whole. */
+export interface FileReader {
+  /** Bytes in the file when it was opened. */
+  readonly size: number;
+  /** Up to `length` bytes from `offset`: fewer only at the end of the file, none past it. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Frees the file handle; later reads fail. Closing twice does nothing. */
+  close(): void;
+}
+
 /**
  * Streamed downloads and the application documents folder. Paths are the folder's path, "/",
  * and a file name.
@@ -26,7 +36,10 @@ export interface Downloads {
   openWriter(path: string): Promise<FileWriter>;
   /** Replaces any file at `path`. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file in memory: for small files only. */
   readFile(path: string): Promise<Uint8Array>;
+  /** Fails when there is no such file. */
+  openReader(path: string): Promise<FileReader>;
   /** Replaces any file at `to`. */
   move(from: string, to: string): Promise<void>;
   /** Nothing happens when there is no such file. */

@@ -1,13 +1,17 @@
 import { bytesToBase64 } from '../cloud/fileBytes';
 import { rangeAnswer } from './ranges';
-import type { MediaHost, NetLike, NetServer, NetSocket, ServedMedia } from './types';
+import type { MediaHost, NetLike, NetServer, NetSocket, RangeSource, ServedAddresses, ServedMedia } from './types';
 
 export const BIND_FAILED = 'The media server could not listen on the loopback address';
 
 const HOST = '127.0.0.1';
 const CHUNK = 64 * 1024;
+// What one connection reads of its media at a time.
+const READ_SIZE = 256 * 1024;
 // A request head larger than this is no media player's.
 const MAX_HEAD = 16 * 1024;
+// A connection waits this long for a whole request head, between requests too.
+const IDLE_TIMEOUT = 30_000;
 
 export type HttpMediaHostOptions = {
   net: NetLike;
@@ -18,6 +22,10 @@ export type HttpMediaHostOptions = {
   /** One line per answered request; the token never appears in it. */
   log?: (line: string) => void;
   chunkSize?: number;
+  /** Bytes read from the media at a time. */
+  readSize?: number;
+  /** Milliseconds a connection may wait for a whole request head. */
+  idleTimeout?: number;
   /** The port to try next; tests pin it. */
   pickPort?: () => number;
 };
@@ -109,6 +117,8 @@ type Answer = {
   reason: string;
   headers: [string, string][];
   body: Uint8Array;
+  /** The media bytes to send instead of `body`. */
+  range?: { source: RangeSource; start: number; length: number };
 };
 
 const textAnswer = (status: number, reason: string, text: string): Answer => ({
@@ -118,24 +128,26 @@ const textAnswer = (status: number, reason: string, text: string): Answer => ({
   body: ascii(text),
 });
 
+const NOTHING = new Uint8Array(0);
+
 /** The answer to one request: routes by path, the token, then the range. */
-function answer(request: Request, routes: Map<string, Uint8Array>, token: string): Answer {
+function answer(request: Request, routes: Map<string, RangeSource>, token: string): Answer {
   const [path, query = ''] = request.target.split(/\?(.*)/s, 2);
   const media = routes.get(path);
   if (media === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) return textAnswer(404, 'Not Found', 'Route not found');
   const given = queryValue(query, 'token');
   if (given === null || !sameText(given, token)) return textAnswer(403, 'Forbidden', 'Forbidden');
-  const range = rangeAnswer(request.headers.get('range'), media.length);
+  const range = rangeAnswer(request.headers.get('range'), media.size);
   if (range.status === 416) {
-    return { status: 416, reason: 'Range Not Satisfiable', headers: [['Content-Range', `bytes */${media.length}`]], body: new Uint8Array(0) };
+    return { status: 416, reason: 'Range Not Satisfiable', headers: [['Content-Range', `bytes */${media.size}`]], body: NOTHING };
   }
   const headers: [string, string][] = [
     ['Content-Type', 'video/mp4'],
     ['Accept-Ranges', 'bytes'],
   ];
-  if (range.status === 200) return { status: 200, reason: 'OK', headers, body: media };
-  headers.push(['Content-Range', `bytes ${range.start}-${range.end}/${media.length}`]);
-  return { status: 206, reason: 'Partial Content', headers, body: media.subarray(range.start, range.end + 1) };
+  if (range.status === 200) return { status: 200, reason: 'OK', headers, body: NOTHING, range: { source: media, start: 0, length: media.size } };
+  headers.push(['Content-Range', `bytes ${range.start}-${range.end}/${media.size}`]);
+  return { status: 206, reason: 'Partial Content', headers, body: NOTHING, range: { source: media, start: range.start, length: range.end - range.start + 1 } };
 }
 
 function keepsAlive(request: Request): boolean {
@@ -144,26 +156,76 @@ function keepsAlive(request: Request): boolean {
   return !connection.includes('close');
 }
 
+/** A request with a body, or with a length that is no length, is not one a media player sends. */
+function badFraming(request: Request): boolean {
+  if (request.headers.has('transfer-encoding')) return true;
+  const length = request.headers.get('content-length');
+  return length !== undefined && !/^0+$/.test(length);
+}
+
+const errorHead = (status: string) => ascii(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+
+const ignore = () => undefined;
+
+type ConnectionSettings = { chunkSize: number; readSize: number; idleTimeout: number; log: ((line: string) => void) | undefined };
+
 /** One client connection: requests answered one after another, bodies written as the socket takes them. */
-function serveConnection(socket: NetSocket, respond: (request: Request) => Answer, chunkSize: number, log: ((line: string) => void) | undefined): void {
+function serveConnection(socket: NetSocket, respond: (request: Request) => Answer, settings: ConnectionSettings): { stop(): void } {
+  const { chunkSize, readSize, idleTimeout, log } = settings;
+  // At most one byte more than a head may take: enough to know that it is too long.
   let pending: Uint8Array = new Uint8Array(0);
+  let overflowed = false;
   let busy = false;
+  // Nothing more is read or written once the answer that ends the connection is out.
   let closed = false;
+  let detached = false;
+  let idle: ReturnType<typeof setTimeout> | null = null;
   const wakers = new Set<() => void>();
   const wake = () => {
     for (const w of [...wakers]) w();
   };
-  socket.on('data', (chunk) => {
+
+  const onData = (chunk: Uint8Array) => {
+    if (closed || overflowed) return;
+    const room = MAX_HEAD + 1 - pending.length;
+    if (chunk.length > room) {
+      overflowed = true;
+      chunk = chunk.subarray(0, room);
+    }
     pending = concat(pending, chunk);
     void pump();
-  });
+  };
+  socket.on('data', onData);
   socket.on('drain', wake);
-  socket.on('close', () => {
+  socket.on('close', detach);
+  // A reset by the player is followed by 'close'. This listener stays: an 'error' without one throws.
+  socket.on('error', ignore);
+
+  function clearIdle(): void {
+    if (idle !== null) clearTimeout(idle);
+    idle = null;
+  }
+
+  /** A client that sends no whole request in time, or holds a finished connection open, is cut. */
+  function armIdle(): void {
+    clearIdle();
+    idle = setTimeout(() => {
+      detach();
+      socket.destroy();
+    }, idleTimeout);
+  }
+
+  /** Lets go of the socket: nothing of this connection stays reachable from it. */
+  function detach(): void {
     closed = true;
+    detached = true;
+    pending = new Uint8Array(0);
+    clearIdle();
     wake();
-  });
-  // A reset by the player is followed by 'close'.
-  socket.on('error', () => undefined);
+    socket.removeListener('data', onData);
+    socket.removeListener('drain', wake);
+    socket.removeListener('close', detach);
+  }
 
   const drained = () =>
     new Promise<void>((resolve) => {
@@ -174,64 +236,118 @@ function serveConnection(socket: NetSocket, respond: (request: Request) => Answe
       wakers.add(done);
     });
 
-  async function write(bytes: Uint8Array): Promise<void> {
-    for (let at = 0; at < bytes.length && !closed; at += chunkSize) {
-      if (!socket.write(bytes.subarray(at, at + chunkSize))) await drained();
-    }
+  /** The next slice of a range, at most `readSize` bytes from `at` within it. */
+  async function readSlice(range: NonNullable<Answer['range']>, at: number): Promise<Uint8Array> {
+    const length = Math.min(readSize, range.length - at);
+    const slice = await range.source.read(range.start + at, length);
+    if (slice.length !== length) throw new Error(`The media gave ${slice.length} bytes where ${length} were asked`);
+    return slice;
   }
 
-  function finish(): void {
-    closed = true;
-    socket.end();
+  /** Writes `bytes` in chunks; with `last`, the final chunk goes out with the end of the connection. */
+  async function write(bytes: Uint8Array, last = false): Promise<void> {
+    for (let at = 0; at < bytes.length && !closed; at += chunkSize) {
+      const chunk = bytes.subarray(at, at + chunkSize);
+      if (last && at + chunkSize >= bytes.length) {
+        closed = true;
+        socket.end(chunk);
+        return;
+      }
+      if (!socket.write(chunk)) await drained();
+    }
+    if (last && !closed) {
+      closed = true;
+      socket.end();
+    }
   }
 
   async function pump(): Promise<void> {
     if (busy) return;
     busy = true;
+    // The request being answered, for the log: "METHOD [status] /path" and when it started.
+    let answering: { line: (status: number) => string; started: number } | null = null;
+    const logged = (status: number, failure?: unknown) => {
+      if (!answering) return;
+      log?.(`${new Date(answering.started).toISOString()} ${Date.now() - answering.started}ms ${answering.line(status)}${failure === undefined ? '' : ` failed: ${String(failure)}`}`);
+    };
+    let status = 0;
     try {
       while (!closed) {
         const end = headEnd(pending);
         if (end < 0) {
-          if (pending.length > MAX_HEAD) {
-            await write(ascii('HTTP/1.1 431 Request Header Fields Too Large\r\nContent-Length: 0\r\nConnection: close\r\n\r\n'));
-            finish();
-          }
-          return;
+          if (pending.length > MAX_HEAD || overflowed) await write(errorHead('431 Request Header Fields Too Large'), true);
+          break;
         }
+        clearIdle();
         const request = parseHead(latin1(pending.subarray(0, end - 4)));
         pending = pending.subarray(end);
-        const hasBody = request !== null && (Number(request.headers.get('content-length') ?? 0) > 0 || request.headers.has('transfer-encoding'));
-        if (request === null || hasBody) {
-          await write(ascii('HTTP/1.1 400 Bad Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n'));
-          finish();
-          return;
+        if (request === null || badFraming(request)) {
+          await write(errorHead('400 Bad Request'), true);
+          break;
         }
-        const started = Date.now();
+        const path = request.target.split('?')[0];
+        answering = { line: (code) => `${request.method} [${code}] ${path}`, started: Date.now() };
         const reply = respond(request);
+        status = reply.status;
         const alive = keepsAlive(request);
-        const head =
-          `HTTP/1.1 ${reply.status} ${reply.reason}\r\n` +
-          reply.headers.map(([k, v]) => `${k}: ${v}\r\n`).join('') +
-          `Content-Length: ${reply.body.length}\r\nConnection: ${alive ? 'keep-alive' : 'close'}\r\n\r\n`;
-        const withBody = request.method !== 'HEAD';
-        if (withBody && reply.body.length <= chunkSize) await write(concat(ascii(head), reply.body));
-        else {
-          await write(ascii(head));
-          if (withBody) await write(reply.body);
+        const range = request.method === 'HEAD' ? undefined : reply.range;
+        const length = reply.range ? reply.range.length : reply.body.length;
+        // The first slice is read before the head goes out, so that a failed read can still be answered.
+        let slice: Uint8Array;
+        try {
+          slice = range ? await readSlice(range, 0) : request.method === 'HEAD' ? NOTHING : reply.body;
+        } catch (error) {
+          logged(500, error);
+          answering = null;
+          await write(errorHead('500 Internal Server Error'), true);
+          break;
         }
-        log?.(`${new Date(started).toISOString()} ${Date.now() - started}ms ${request.method} [${reply.status}] ${request.target.split('?')[0]}`);
-        if (!alive) finish();
+        const head = ascii(
+          `HTTP/1.1 ${reply.status} ${reply.reason}\r\n` +
+            reply.headers.map(([k, v]) => `${k}: ${v}\r\n`).join('') +
+            `Content-Length: ${length}\r\nConnection: ${alive ? 'keep-alive' : 'close'}\r\n\r\n`,
+        );
+        let sent = slice.length;
+        const done = () => !range || sent >= range.length;
+        await write(slice.length <= chunkSize ? concat(head, slice) : head, !alive && done() && slice.length <= chunkSize);
+        if (slice.length > chunkSize) await write(slice, !alive && done());
+        while (range && !done() && !closed) {
+          slice = await readSlice(range, sent);
+          sent += slice.length;
+          await write(slice, !alive && done());
+        }
+        logged(status);
+        answering = null;
+        if (!closed) armIdle();
       }
+      // Ended by this side: the client gets a while to read the rest, then the socket goes.
+      if (closed && !detached) armIdle();
+    } catch (error) {
+      // A read that failed in the middle of a body, or a write to a socket that the player reset
+      // (react-native-tcp-socket throws there): the connection goes.
+      logged(status, error);
+      detach();
+      socket.destroy();
     } finally {
       busy = false;
     }
   }
+
+  armIdle();
+  return {
+    stop() {
+      detach();
+      socket.destroy();
+    },
+  };
 }
 
 function listenOnce(server: NetServer, port: number): Promise<boolean> {
   return new Promise((resolve) => {
     server.once('listening', () => {
       server.removeAllListeners('error');
+      // A later failure of the listening socket must not be an unhandled 'error' event.
+      server.once('error', () => undefined);
       resolve(true);
     });
     server.once('error', () => {
@@ -247,48 +363,76 @@ function listenOnce(server: NetServer, port: number): Promise<boolean> {
 }
 
 /**
- * Serves media from memory over HTTP/1.1 on 127.0.0.1 at a random port: GET "/audio" and
+ * Serves media read by ranges over HTTP/1.1 on 127.0.0.1 at a random port: GET "/audio" and
  * "/video" with the start's token, byte ranges, bodies written as fast as the socket drains.
  */
 export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
-  const { net, randomBytes, bindAttempts = 20, log, chunkSize = CHUNK, pickPort = randomPort } = options;
+  const { net, randomBytes, bindAttempts = 20, log, chunkSize = CHUNK, readSize = READ_SIZE, pickPort = randomPort, idleTimeout = IDLE_TIMEOUT } = options;
+  const settings: ConnectionSettings = { chunkSize, readSize, idleTimeout, log };
+
+  const discard = (server: NetServer) => {
+    try {
+      server.close();
+    } catch {
+      // it never listened
+    }
+    server.removeAllListeners();
+    net.release?.(server);
+  };
+
+  const closeAll = (routes: Map<string, RangeSource>) => {
+    for (const source of routes.values()) source.close();
+    routes.clear();
+  };
+
+  // Everything that outlives the start reaches the media through `routes` only, which close()
+  // empties: async functions may keep every variable of their scope alive in their closures.
+  async function listen(routes: Map<string, RangeSource>): Promise<ServedAddresses> {
+    const token = makeToken(randomBytes);
+    const connections = new Set<{ stop(): void }>();
+    let open = true;
+    const onConnection = (socket: NetSocket) => {
+      if (!open) {
+        socket.destroy();
+        return;
+      }
+      const connection = serveConnection(socket, (request) => answer(request, routes, token), settings);
+      connections.add(connection);
+      socket.on('close', () => connections.delete(connection));
+    };
+    for (let attempt = 0; attempt < bindAttempts; attempt += 1) {
+      const port = pickPort();
+      const server = net.createServer(onConnection);
+      if (!(await listenOnce(server, port))) {
+        discard(server);
+        continue;
+      }
+      const bound = server.address();
+      const boundPort = typeof bound === 'object' && bound !== null ? bound.port : port;
+      const base = `http://${HOST}:${boundPort}`;
+      return {
+        audioAddress: routes.has('/audio') ? `${base}/audio?token=${token}` : null,
+        videoAddress: routes.has('/video') ? `${base}/video?token=${token}` : null,
+        close() {
+          if (!open) return;
+          open = false;
+          closeAll(routes);
+          for (const connection of connections) connection.stop();
+          connections.clear();
+          discard(server);
+        },
+      };
+    }
+    closeAll(routes);
+    throw new Error(BIND_FAILED);
+  }
+
   return {
-    async serve(media: ServedMedia) {
-      const token = makeToken(randomBytes);
-      const routes = new Map<string, Uint8Array>();
+    serve(media: ServedMedia) {
+      const routes = new Map<string, RangeSource>();
       if (media.audio) routes.set('/audio', media.audio);
       if (media.video) routes.set('/video', media.video);
-      const sockets = new Set<NetSocket>();
-      const onConnection = (socket: NetSocket) => {
-        sockets.add(socket);
-        socket.on('close', () => sockets.delete(socket));
-        serveConnection(socket, (request) => answer(request, routes, token), chunkSize, log);
-      };
-      for (let attempt = 0; attempt < bindAttempts; attempt += 1) {
-        const port = pickPort();
-        const server = net.createServer(onConnection);
-        if (!(await listenOnce(server, port))) {
-          try {
-            server.close();
-          } catch {
-            // it never listened
-          }
-          continue;
-        }
-        const bound = server.address();
-        const boundPort = typeof bound === 'object' && bound !== null ? bound.port : port;
-        const base = `http://${HOST}:${boundPort}`;
-        return {
-          audioAddress: media.audio ? `${base}/audio?token=${token}` : null,
-          videoAddress: media.video ? `${base}/video?token=${token}` : null,
-          close() {
-            server.close();
-            for (const socket of sockets) socket.destroy();
-            sockets.clear();
-          },
-        };
-      }
-      throw new Error(BIND_FAILED);
+      return listen(routes);
     },
   };
 }

@@ -1,14 +1,13 @@
 import { getRandomValues } from 'react-native-quick-crypto';
-import TcpSocket from 'react-native-tcp-socket';
 
 import { httpMediaHost } from './httpMediaHost';
-import type { MediaHost, NetLike } from './types';
+import { tcpSocketNet } from './tcpSocketNet';
+import type { MediaHost } from './types';
 
-export type { MediaHost, ServedAddresses, ServedMedia } from './types';
+export type { MediaHost, RangeSource, ServedAddresses, ServedMedia } from './types';
 
-// react-native-tcp-socket follows Node's `net`; its sockets take Uint8Arrays and hand out Buffers.
 const deviceHost: MediaHost = httpMediaHost({
-  net: TcpSocket as unknown as NetLike,
+  net: tcpSocketNet,
   randomBytes: (count) => getRandomValues(new Uint8Array(count)) as Uint8Array,
   log: __DEV__ ? (line) => console.log(`[media server] ${line}`) : undefined,
 });

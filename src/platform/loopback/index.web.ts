@@ -1,14 +1,33 @@
-import type { MediaHost } from './types';
+import type { MediaHost, RangeSource } from './types';
 
-export type { MediaHost, ServedAddresses, ServedMedia } from './types';
+export type { MediaHost, RangeSource, ServedAddresses, ServedMedia } from './types';
+
+const PART = 1024 * 1024;
+
+/** The whole source as a Blob, which the browser may keep on disk; the source is closed after. */
+async function blobOf(source: RangeSource, type: string): Promise<Blob> {
+  try {
+    const parts: Uint8Array<ArrayBuffer>[] = [];
+    for (let at = 0; at < source.size; at += PART) parts.push((await source.read(at, Math.min(PART, source.size - at))).slice());
+    return new Blob(parts, { type });
+  } finally {
+    source.close();
+  }
+}
 
 // A page cannot listen on a socket. An object URL is as private: only this page can open it, and
 // it is gone once revoked.
 const webHost: MediaHost = {
   async serve({ audio, video }) {
-    const url = (bytes: Uint8Array | null, type: string) => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })) : null);
-    const audioAddress = url(audio, 'audio/mp4');
-    const videoAddress = url(video, 'video/mp4');
+    const url = async (source: RangeSource | null, type: string) => (source ? URL.createObjectURL(await blobOf(source, type)) : null);
+    let audioAddress: string | null = null;
+    try {
+      audioAddress = await url(audio, 'audio/mp4');
+    } catch (error) {
+      video?.close();
+      throw error;
+    }
+    const videoAddress = await url(video, 'video/mp4');
     return {
       audioAddress,
       videoAddress,

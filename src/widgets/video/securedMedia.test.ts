@@ -11,6 +11,7 @@ import { CANNOT_PARSE_YOUTUBE } from '../../customplugins/coreplayer/CorePlayerV
 import { EnPlayerType } from '../../models/lessons/EnPlayerType';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { setDownloads } from '../../platform/downloads';
+import { bytesSource } from '../../platform/loopback/bytesSource';
 import { StreamingServer } from '../../utils/StreamingServer';
 import { VideoManager } from '../../utils/VideoManager';
 import { randomSpot } from './RandomMovingNumber';
@@ -34,9 +35,10 @@ const offline = (partType: EnPlayerType, audio: string | null, video: string | n
   partType,
 });
 
+const bytes = (name: string) => new TextEncoder().encode(name);
+
 function fakes(failing = false) {
   const calls: string[] = [];
-  const bytes = (name: string) => new TextEncoder().encode(name);
   const reader: MediaReader = {
     downloadAndDecrypt: async (url, onProgress) => {
       calls.push(`download+decrypt ${url}`);
@@ -44,8 +46,8 @@ function fakes(failing = false) {
       if (failing) throw new Error('Failed to download media');
       return bytes('audio');
     },
-    decodeMedia: async (path) => (calls.push(`read ${path}`), bytes('video')),
-    decodeAndDecryptMedia: async (path) => (calls.push(`read+decrypt ${path}`), bytes('audio')),
+    openStoredMedia: async (path) => (calls.push(`read ${path}`), bytesSource(bytes('video'))),
+    openStoredEncryptedMedia: async (path) => (calls.push(`read+decrypt ${path}`), bytesSource(bytes('audio'))),
   };
   const server: MediaServer = {
     startMediaServer: async (audio, video) => {
@@ -71,6 +73,27 @@ describe('preparing the media', () => {
     const media = await prepareSecuredMedia(args, reader, server, () => undefined);
     expect(calls).toEqual(steps);
     expect(`${media.audioAddress ? 'A' : ''}${media.videoAddress ? 'V' : ''}`).toBe(served);
+  });
+
+  test.each([
+    ['the stored audio', 'audio'],
+    ['the stored video', 'video'],
+  ])('offline, when %s cannot be opened, the other is closed again and nothing is served', async (_name, failing) => {
+    const { calls, reader, server } = fakes();
+    const closed: string[] = [];
+    const opened = (name: string) => ({ ...bytesSource(bytes(name)), close: () => void closed.push(name) });
+    reader.openStoredEncryptedMedia = async () => {
+      if (failing === 'audio') throw new Error('Encrypted media must be a whole number of 16-byte blocks, not 15 bytes');
+      return opened('audio');
+    };
+    reader.openStoredMedia = async () => {
+      if (failing === 'video') throw new Error('No such file');
+      return opened('video');
+    };
+    const media = await prepareSecuredMedia(offline(EnPlayerType.secured, '/docs/p.aenc'), reader, server, () => undefined);
+    expect(media).toEqual({ audioAddress: '', videoAddress: '' });
+    expect(closed).toEqual([failing === 'audio' ? 'video' : 'audio']);
+    expect(calls).toEqual([]);
   });
 
   test('progress reads "Securing your session 0%" at first and 37 % at a report of 0.376', async () => {

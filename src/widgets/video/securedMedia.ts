@@ -1,7 +1,8 @@
 import { CorePlayerVideo, type CorePlayerAudioTrackOptions } from '../../customplugins/coreplayer/CorePlayerVideo';
 import { EnPlayerType } from '../../models/lessons/EnPlayerType';
 import { crashReporter } from '../../platform/crashReporter';
-import type { MediaServerData } from '../../utils/StreamingServer';
+import type { RangeSource } from '../../platform/loopback';
+import type { MediaServerData, ServedBody } from '../../utils/StreamingServer';
 
 /** One address of a part with its quality name. */
 export type VideoObject = { url: string; label: string };
@@ -19,12 +20,13 @@ export type SecuredMediaArgs = {
 /** The media manager's part that the preparation uses. */
 export interface MediaReader {
   downloadAndDecrypt(url: string, onProgress: (fraction: number) => void): Promise<Uint8Array>;
-  decodeMedia(path: string): Promise<Uint8Array>;
-  decodeAndDecryptMedia(path: string): Promise<Uint8Array>;
+  openStoredMedia(path: string): Promise<RangeSource>;
+  openStoredEncryptedMedia(path: string): Promise<RangeSource>;
 }
 
 export interface MediaServer {
-  startMediaServer(audio: Uint8Array | null, video: Uint8Array | null): Promise<MediaServerData>;
+  /** Takes over the sources it is given, closing them itself when it fails. */
+  startMediaServer(audio: ServedBody | null, video: ServedBody | null): Promise<MediaServerData>;
 }
 
 export type ServedMedia = { audioAddress: string; videoAddress: string };
@@ -34,10 +36,20 @@ export const securingText = (fraction: number) => `Securing your session ${Math.
 
 const given = (text: string | null): text is string => text !== null && text !== '';
 
+/** Both opened, or neither: a source opened before the other failed is closed again. */
+async function openBoth(audio: Promise<RangeSource | null>, video: Promise<RangeSource>): Promise<[RangeSource | null, RangeSource]> {
+  const [a, v] = await Promise.allSettled([audio, video]);
+  if (a.status === 'fulfilled' && v.status === 'fulfilled') return [a.value, v.value];
+  if (a.status === 'fulfilled') a.value?.close();
+  if (v.status === 'fulfilled') v.value.close();
+  throw a.status === 'rejected' ? a.reason : (v as PromiseRejectedResult).reason;
+}
+
 /**
- * Decrypts or reads what the part needs in memory and serves it from the loopback server: the
- * secured audio (online), or the stored files (offline). A failure leaves the addresses empty:
- * online the picture still plays, without the secured audio.
+ * Gets what the part needs and serves it from the loopback server: the secured audio downloaded
+ * and decrypted in memory (online), or the stored files read by ranges as the player asks, the
+ * audio decrypted range by range (offline). A failure leaves the addresses empty: online the
+ * picture still plays, without the secured audio.
  */
 export async function prepareSecuredMedia(args: SecuredMediaArgs, reader: MediaReader, server: MediaServer, onProgress: (fraction: number) => void): Promise<ServedMedia> {
   const served = (data: MediaServerData): ServedMedia => ({ audioAddress: data.audioAddress ?? '', videoAddress: data.videoAddress ?? '' });
@@ -45,7 +57,10 @@ export async function prepareSecuredMedia(args: SecuredMediaArgs, reader: MediaR
     if (args.partType === EnPlayerType.secured) {
       if (given(args.offlineVideoPath) && args.offlineAudioPath !== null) {
         // A stored part saved without audio plays its picture alone.
-        const [audio, video] = await Promise.all([given(args.offlineAudioPath) ? reader.decodeAndDecryptMedia(args.offlineAudioPath) : null, reader.decodeMedia(args.offlineVideoPath)]);
+        const [audio, video] = await openBoth(
+          given(args.offlineAudioPath) ? reader.openStoredEncryptedMedia(args.offlineAudioPath) : Promise.resolve(null),
+          reader.openStoredMedia(args.offlineVideoPath),
+        );
         return served(await server.startMediaServer(audio, video));
       }
       if (given(args.audioUrl) && args.qualities !== null) {
@@ -54,7 +69,7 @@ export async function prepareSecuredMedia(args: SecuredMediaArgs, reader: MediaR
       }
       return { audioAddress: '', videoAddress: '' };
     }
-    if (given(args.offlineVideoPath)) return served(await server.startMediaServer(null, await reader.decodeMedia(args.offlineVideoPath)));
+    if (given(args.offlineVideoPath)) return served(await server.startMediaServer(null, await reader.openStoredMedia(args.offlineVideoPath)));
   } catch (error) {
     crashReporter().recordError(error, { fatal: false, details: 'The secured media could not be prepared' });
   }
