@@ -1,4 +1,4 @@
-import { checkFileName, manifestFileName, mediaFileBase } from './mediaFileNames';
+import { checkFileName, manifestFileName, MAX_NAME_BYTES, mediaFileBase, NAME_SUFFIX_BYTES, utf8Bytes } from './mediaFileNames';
 
 describe('stored part names', () => {
   test.each([
@@ -11,6 +11,11 @@ describe('stored part names', () => {
     ['\u202Eevil', 9, '_evil_9'],
     ['...', 10, 'part_10'],
     ['', 11, 'part_11'],
+    ['المحاضرة #3 (100% مراجعة)', 14, 'المحاضرة__3_(100__مراجعة)_14'],
+    ['C# %20 basics', 15, 'C___20_basics_15'],
+    ['lone \uD83D high', 16, 'lone___high_16'],
+    ['lone \uDE00 low', 17, 'lone___low_17'],
+    ['pair 😀 kept', 18, 'pair_😀_kept_18'],
   ])('%j with id %i is %j', (title, id, base) => {
     expect(mediaFileBase({ title, id })).toBe(base);
   });
@@ -24,13 +29,27 @@ describe('stored part names', () => {
     expect(mediaFileBase({ title, id: 13 })).not.toBe(base);
   });
 
+  test.each([
+    ['Arabic', 'شرح '],
+    ['emoji', '😀'],
+    ['mixed', 'a😀ب'],
+  ])('a long %s title is cut to whole characters within the bytes a name may take with its extension and temporary suffix', (_what, unit) => {
+    const base = mediaFileBase({ title: unit.repeat(200), id: 123456 });
+    expect(base.endsWith('_123456')).toBe(true);
+    expect(utf8Bytes(base)).toBeLessThanOrEqual(MAX_NAME_BYTES - NAME_SUFFIX_BYTES);
+    expect(Buffer.from(base, 'utf8').toString('utf8')).toBe(base);
+    // The longest suffix a download adds: ".aenc" and ".<time>-<count>-<random>.part".
+    const temp = `${base}.aenc.${Date.now().toString(36)}-${9_999_999}-abcdef.part`;
+    expect(utf8Bytes(temp)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+  });
+
   test('manifests are named per part and quality', () => {
     expect(manifestFileName({ id: 4102 }, '360p')).toBe('manifest_4102_360p.mpd');
     expect(manifestFileName({ id: 4103 }, '360p')).not.toBe(manifestFileName({ id: 4102 }, '360p'));
     expect(manifestFileName({ id: 1 }, '../x')).toBe('manifest_1__x.mpd');
   });
 
-  test.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0000'])('%j is not a file name', (name) => {
+  test.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0000', 'a#b.mpd', '100%.mpd', 'x\uD800.mpd', 'ب'.repeat(128)])('%j is not a file name', (name) => {
     expect(() => checkFileName(name)).toThrow('Not a file name');
   });
 });

@@ -140,7 +140,16 @@ describe('YouTube', () => {
   });
 
   test.each([
+    ['no muxed stream: the HLS manifest', { muxed: [], videoOnly: [stream('V', 9000)], audioOnly: [stream('A', 128)], hls: 'https://manifest.test/index.m3u8' }, 'https://manifest.test/index.m3u8'],
+    ['a muxed stream before the HLS manifest', { muxed: [stream('M', 500)], videoOnly: [], audioOnly: [], hls: 'https://manifest.test/index.m3u8' }, 'M'],
+  ])('%s, labelled 360, 480 and 720', async (_name, list: YoutubeStreamList, address) => {
+    setYoutubeStreamLists({ streamList: async () => list });
+    expect(entries(await VideoApis.getYoutubeVideoQualityUrls('kV0demo0001'))).toEqual([360, 480, 720].map((q) => [q, address]));
+  });
+
+  test.each([
     ['a video without muxed streams', async () => ({ muxed: [], videoOnly: [stream('V', 1)], audioOnly: [] })],
+    ['a video with neither muxed streams nor a manifest', async () => ({ muxed: [], videoOnly: [], audioOnly: [], hls: null })],
     ['a failed list', async () => Promise.reject(new TypeError('XMLHttpRequest blocked'))],
   ])('fails on %s', async (_name, streamList) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

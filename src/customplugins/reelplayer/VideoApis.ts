@@ -67,10 +67,15 @@ async function reported<T>(service: 'youtube' | 'vimeo', lookUp: () => Promise<T
 
 /** Address look-ups of outside video services: plain functions, no state. */
 export const VideoApis = {
-  /** The best muxed stream of a YouTube video, labelled 360, 480 and 720: all three play the same stream. */
+  /**
+   * The best muxed stream of a YouTube video, or its HLS manifest when it offers no muxed stream
+   * (most replies to the iOS client, and every live broadcast), labelled 360, 480 and 720: all
+   * three play the same address.
+   */
   getYoutubeVideoQualityUrls(video: string): Promise<VideoQalityUrls[]> {
     return reported('youtube', async () => {
-      const address = bestMuxed(await youtubeStreamLists().streamList(video));
+      const list = await youtubeStreamLists().streamList(video);
+      const address = bestMuxed(list) ?? (list.hls || null);
       if (address === null) throw new Error(`The YouTube video ${video} has no stream with picture and sound`);
       return [360, 480, 720].map((quality) => new VideoQalityUrls(quality, address));
     });

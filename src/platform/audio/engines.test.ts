@@ -2,42 +2,16 @@ import { expoAudioEngine } from './expoAudioEngine';
 import { htmlAudioEngine } from './htmlAudioEngine';
 import type { AudioReport } from './types';
 
-type Listener = (status: Record<string, unknown>) => void;
-const mockNative = {
-  players: [] as {
-    replace: jest.Mock;
-    play: jest.Mock;
-    pause: jest.Mock;
-    seekTo: jest.Mock;
-    remove: jest.Mock;
-    duration: number;
-    emit: (status: Record<string, unknown>) => void;
-  }[],
-};
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => {
-    let listener: Listener | null = null;
-    const player = {
-      replace: jest.fn(),
-      play: jest.fn(),
-      pause: jest.fn(),
-      seekTo: jest.fn(async () => {}),
-      remove: jest.fn(),
-      duration: 0,
-      addListener: jest.fn((_: string, l: Listener) => {
-        listener = l;
-        return { remove: () => (listener = null) };
-      }),
-      emit: (status: Record<string, unknown>) => listener?.(status),
-    };
-    mockNative.players.push(player);
-    return player;
-  }),
-}));
+import { expoAudioNative } from '../../../testing/expoAudioNative';
 
-const status = (over: Record<string, unknown>) => ({
-  currentTime: 0, duration: 120, playing: false, didJustFinish: false, error: null, ...over,
+// expo-audio's own JavaScript over its Android native side.
+jest.mock('expo-audio', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/expoAudioNative').installExpoAudioNative();
+  return jest.requireActual('expo-audio');
 });
+
+beforeEach(() => expoAudioNative.reset());
 
 function recorder(player: { subscribe(l: (r: AudioReport) => void): () => void }) {
   const reports: AudioReport[] = [];
@@ -46,38 +20,36 @@ function recorder(player: { subscribe(l: (r: AudioReport) => void): () => void }
 }
 
 describe('expo-audio player', () => {
-  test('resuming keeps the source and position; playing after the end starts over', () => {
+  test('resuming keeps the source and position; playing after the end starts over', async () => {
     const row = expoAudioEngine.createPlayer();
-    const native = mockNative.players.at(-1)!;
+    const native = expoAudioNative.made.at(-1)!;
+    expect(native.updateInterval).toBe(250);
     const reports = recorder(row);
 
     row.play('https://a/x.mp3');
     row.pause();
     row.play('https://a/x.mp3');
-    expect(native.replace).toHaveBeenCalledTimes(1);
-    expect(native.replace).toHaveBeenCalledWith({ uri: 'https://a/x.mp3' });
-    expect(native.seekTo).not.toHaveBeenCalled();
-    expect(native.play).toHaveBeenCalledTimes(2);
+    expect(native.calls).toEqual(['replace', 'play', 'pause', 'play']);
+    expect(native.source).toMatchObject({ uri: 'https://a/x.mp3' });
 
-    native.emit(status({ currentTime: 120, playing: false, didJustFinish: true }));
-    native.emit(status({ currentTime: 120, playing: false }));
+    reports.length = 0;
+    native.status({ currentTime: 120, duration: 120, playing: false, didJustFinish: true });
+    native.status({ currentTime: 120, duration: 120, playing: false });
     expect(reports.map((r) => [r.position, r.playing, r.finished])).toEqual([
       [0, false, true],
       [0, false, false],
     ]);
+    native.calls.length = 0;
     row.play('https://a/x.mp3');
-    expect(native.seekTo).toHaveBeenCalledWith(0);
-    expect(native.replace).toHaveBeenCalledTimes(1);
+    expect(native.calls).toEqual(['seek 0', 'play']);
   });
 
   test('a playback error, or a throwing call, is a failed report and never a throw', () => {
     const row = expoAudioEngine.createPlayer();
-    const native = mockNative.players.at(-1)!;
+    const native = expoAudioNative.made.at(-1)!;
     const reports = recorder(row);
-    native.emit(status({ playing: true, error: 'Source error' }));
-    native.play.mockImplementation(() => {
-      throw new Error('released');
-    });
+    native.status({ playing: true, error: 'Source error' });
+    native.release();
     expect(() => row.play('https://a/y.mp3')).not.toThrow();
     expect(reports.map((r) => [r.failed, r.playing])).toEqual([
       [true, false],
@@ -85,14 +57,20 @@ describe('expo-audio player', () => {
     ]);
   });
 
-  test('release frees the native player and stops the reports', () => {
+  // On Android `remove()` only takes the player out of the module's map, where it plays on
+  // unpaused by the app going to the background; `release()` frees it.
+  test('release stops and frees the native player, and no report follows', () => {
     const row = expoAudioEngine.createPlayer();
-    const native = mockNative.players.at(-1)!;
+    const native = expoAudioNative.made.at(-1)!;
     const reports = recorder(row);
+    row.play('https://a/x.mp3');
+    reports.length = 0;
     row.release();
-    native.emit(status({ currentTime: 3, playing: true }));
-    expect(native.remove).toHaveBeenCalled();
+    native.status({ currentTime: 3, playing: true });
+    expect(native).toMatchObject({ freed: true, playing: false });
+    expect(expoAudioNative.players.has(native.id)).toBe(false);
     expect(reports).toEqual([]);
+    expect(() => row.release()).not.toThrow();
   });
 });
 

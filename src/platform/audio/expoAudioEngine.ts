@@ -8,6 +8,7 @@ class ExpoTrackPlayer implements AudioTrackPlayer {
   private readonly player: AudioPlayer;
   private readonly subscription: { remove(): void };
   private source: string | null = null;
+  private released = false;
 
   constructor() {
     this.player = createAudioPlayer(null, { updateInterval: 250 });
@@ -47,9 +48,18 @@ class ExpoTrackPlayer implements AudioTrackPlayer {
   }
 
   release(): void {
+    if (this.released) return;
+    this.released = true;
     this.hub.release();
     this.subscription.remove();
-    this.player.remove();
+    // On Android remove() only drops the player from the module's list; release() frees it.
+    for (const step of [() => this.player.pause(), () => this.player.remove(), () => this.player.release()]) {
+      try {
+        step();
+      } catch {
+        // already freed
+      }
+    }
   }
 }
 

@@ -30,6 +30,9 @@ function nativeOptions(): Partial<RecordingOptions> {
   return { ...common, isMeteringEnabled: false, directory: 'cache', ...(Platform.OS === 'ios' ? ios : android) } as unknown as Partial<RecordingOptions>;
 }
 
+/** What the native `stop()` resolves with on Android (its type says nothing). */
+type StopStatus = { url?: string | null; durationMillis?: number };
+
 // The native module object (lint takes the export for a namespace of its own).
 const nativeAudio: { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder } = AudioModule;
 
@@ -55,12 +58,16 @@ class ExpoVoiceRecorder implements VoiceRecorder {
     const recorder = this.recorder;
     if (!recorder || !this.recording) return null;
     this.recording = false;
+    let stopped: StopStatus | undefined;
     try {
-      await recorder.stop();
+      stopped = (await recorder.stop()) as unknown as StopStatus | undefined;
     } finally {
       await setAudioModeAsync({ allowsRecording: false }).catch(() => {});
     }
-    return recorder.uri ? { uri: recorder.uri, mimeType: 'audio/aac' } : null;
+    // Android's recorder that could not end the file (a press too short for any audio) leaves out
+    // its address, while `recorder.uri` still names the broken file; iOS's gives back nothing.
+    const url = stopped && typeof stopped === 'object' ? stopped.url : recorder.uri;
+    return typeof url === 'string' && url !== '' ? { uri: url, mimeType: 'audio/aac' } : null;
   }
 
   release(): void {

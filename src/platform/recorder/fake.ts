@@ -4,6 +4,8 @@ import type { Recording, VoiceRecorder } from './types';
 export class FakeVoiceRecorder implements VoiceRecorder {
   granted = true;
   recording = false;
+  /** The next stop ends the recording without a file, as Android's recorder does after a very short press. */
+  stopKeepsNoFile = false;
   released = false;
   /** Every call, in order. */
   readonly calls: string[] = [];
@@ -23,6 +25,7 @@ export class FakeVoiceRecorder implements VoiceRecorder {
     this.calls.push('stop');
     if (!this.recording) return null;
     this.recording = false;
+    if (this.stopKeepsNoFile) return null;
     this.made += 1;
     return { uri: `data:audio/aac;base64,//E${this.made}`, mimeType: 'audio/aac' };
   }

@@ -1,79 +1,57 @@
 import { createExpoVoiceRecorder, VOICE_NOTE } from './expoVoiceRecorder';
 import { MediaVoiceRecorder, type MediaApis } from './mediaVoiceRecorder';
 
-type Permission = { granted: boolean };
-const mockAudio = {
-  permission: { granted: false } as Permission,
-  request: { granted: true } as Permission,
-  recorders: [] as { options: Record<string, unknown>; calls: string[]; uri: string }[],
-  modes: [] as Record<string, unknown>[],
-};
+import { expoAudioNative } from '../../../testing/expoAudioNative';
 
-// The parts of expo-audio the device recorder uses, as the installed module behaves: a recorder
-// is prepared before each recording, `uri` names the file after the first preparation and
-// stays after stop.
-jest.mock('expo-audio', () => ({
-  getRecordingPermissionsAsync: jest.fn(async () => mockAudio.permission),
-  requestRecordingPermissionsAsync: jest.fn(async () => mockAudio.request),
-  setAudioModeAsync: jest.fn(async (mode: Record<string, unknown>) => void mockAudio.modes.push(mode)),
-  AudioModule: {
-    AudioRecorder: class {
-      calls: string[] = [];
-      uri = '';
-      prepared = false;
-      options: Record<string, unknown>;
-      constructor(options: Record<string, unknown>) {
-        this.options = options;
-        mockAudio.recorders.push(this);
-      }
-      async prepareToRecordAsync() {
-        if (this.prepared) throw new Error('AudioRecorderAlreadyPreparedException');
-        this.prepared = true;
-        this.uri = 'file:///data/user/0/com.tawlix.kivo/cache/Audio/recording-1.aac';
-        this.calls.push('prepare');
-      }
-      record() {
-        this.calls.push('record');
-      }
-      async stop() {
-        this.prepared = false;
-        this.calls.push('stop');
-      }
-      release() {
-        this.calls.push('release');
-      }
-    },
-  },
-}));
-
-beforeEach(() => {
-  mockAudio.recorders = [];
-  mockAudio.modes = [];
+// expo-audio's own JavaScript over its Android native side.
+jest.mock('expo-audio', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/expoAudioNative').installExpoAudioNative();
+  return jest.requireActual('expo-audio');
 });
+
+const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as const;
+const denied = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as const;
+
+beforeEach(() => expoAudioNative.reset());
 
 describe('the device recorder', () => {
   test.each([
-    ['already granted', true, true, true],
-    ['granted when asked', false, true, true],
-    ['refused when asked', false, false, false],
-  ])('microphone %s', async (_what, already, onRequest, granted) => {
-    mockAudio.permission = { granted: already };
-    mockAudio.request = { granted: onRequest };
-    expect(await createExpoVoiceRecorder().requestPermission()).toBe(granted);
+    ['already granted', granted, granted, true],
+    ['granted when asked', denied, granted, true],
+    ['refused when asked', denied, denied, false],
+  ])('microphone %s', async (_what, already, onRequest, allowed) => {
+    expoAudioNative.permission = { ...already };
+    expoAudioNative.onRequest = { ...onRequest };
+    expect(await createExpoVoiceRecorder().requestPermission()).toBe(allowed);
   });
 
   test('records AAC in ADTS, mono, 16 kHz, 16 kbit/s, preparing one recorder for each recording', async () => {
     const recorder = createExpoVoiceRecorder();
     await recorder.start();
-    expect(await recorder.stop()).toEqual({ uri: 'file:///data/user/0/com.tawlix.kivo/cache/Audio/recording-1.aac', mimeType: 'audio/aac' });
+    const first = await recorder.stop();
+    expect(first).toEqual({ uri: expect.stringMatching(/^file:\/\/\/data\/user\/0\/.+\/cache\/Audio\/recording-.+\.aac$/), mimeType: 'audio/aac' });
     await recorder.start();
-    await recorder.stop();
-    expect(mockAudio.recorders).toHaveLength(1);
-    const [native] = mockAudio.recorders;
+    const second = await recorder.stop();
+    expect(second?.uri).not.toBe(first?.uri);
+    expect(expoAudioNative.recorders).toHaveLength(1);
+    const [native] = expoAudioNative.recorders;
     expect(native.options).toMatchObject({ extension: '.aac', sampleRate: 16000, numberOfChannels: 1, bitRate: 16000, outputFormat: 'aac_adts', audioEncoder: 'aac' });
     expect(native.calls).toEqual(['prepare', 'record', 'stop', 'prepare', 'record', 'stop']);
-    expect(mockAudio.modes.map((m) => m.allowsRecording)).toEqual([true, false, true, false]);
+    // On Android expo-audio hands the module only the playback fields of a mode.
+    expect(expoAudioNative.modes.map((m) => m.playsInSilentMode)).toEqual([true, undefined, true, undefined]);
     expect(VOICE_NOTE.android).toEqual({ outputFormat: 'aac_adts', audioEncoder: 'aac' });
+  });
+
+  test('a recording that the recorder could not end gives no file, though the recorder still names one', async () => {
+    const recorder = createExpoVoiceRecorder();
+    await recorder.start();
+    expoAudioNative.stopThrows = true;
+    expect(await recorder.stop()).toBeNull();
+    expect(expoAudioNative.recorders[0].uri).toMatch(/recording-.+\.aac$/);
+    expoAudioNative.stopThrows = false;
+    await recorder.start();
+    expect(await recorder.stop()).toMatchObject({ mimeType: 'audio/aac' });
   });
 
   test('stop without a recording gives nothing; release stops a recording under way', async () => {
@@ -81,7 +59,8 @@ describe('the device recorder', () => {
     expect(await recorder.stop()).toBeNull();
     await recorder.start();
     recorder.release();
-    expect(mockAudio.recorders[0].calls).toEqual(['prepare', 'record', 'stop', 'release']);
+    await Promise.resolve();
+    expect(expoAudioNative.recorders[0].calls).toEqual(['prepare', 'record', 'stop', 'release']);
     expect(await recorder.stop()).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ export interface VoiceRecorder {
   requestPermission(): Promise<boolean>;
   /** Starts a new recording; fails when the microphone cannot be opened. */
   start(): Promise<void>;
-  /** Ends the recording and gives its file; null when nothing was being recorded. */
+  /** Ends the recording and gives its file; null when nothing was being recorded or the recorder kept no file of it. */
   stop(): Promise<Recording | null>;
   /** Frees the microphone; a recording under way is dropped. */
   release(): void;

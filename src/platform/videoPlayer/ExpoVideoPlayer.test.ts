@@ -21,6 +21,12 @@ test.each([
   ['a network manifest', { kind: 'network' as const, url: 'https://v.test/m.mpd?x=1', headers: {} }, { uri: 'https://v.test/m.mpd?x=1', headers: {}, contentType: 'dash' }],
   ['a decrypted manifest file', { kind: 'file' as const, path: '/data/docs/manifest_1_720p.mpd' }, { uri: 'file:///data/docs/manifest_1_720p.mpd', contentType: 'dash' }],
   ['a file address', { kind: 'file' as const, path: 'file:///data/docs/a.mp4' }, { uri: 'file:///data/docs/a.mp4' }],
+  ['an HLS manifest', { kind: 'network' as const, url: 'https://cdn.test/b/playlist.m3u8?t=1', headers: {} }, { uri: 'https://cdn.test/b/playlist.m3u8?t=1', headers: {}, contentType: 'hls' }],
+  [
+    "YouTube's HLS manifest of a live broadcast",
+    { kind: 'network' as const, url: 'https://manifest.googlevideo.com/api/manifest/hls_variant/expire/1767400000/source/yt_live_broadcast/id/abc.1', headers: {} },
+    { uri: 'https://manifest.googlevideo.com/api/manifest/hls_variant/expire/1767400000/source/yt_live_broadcast/id/abc.1', headers: {}, contentType: 'hls' },
+  ],
 ])('%s opens as the SDK expects', (_name, source, expected) => {
   new ExpoVideoPlayer(source);
   expect(jest.mocked(createVideoPlayer).mock.lastCall?.[0]).toEqual(expected);

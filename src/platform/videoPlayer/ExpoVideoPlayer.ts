@@ -1,16 +1,23 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
 import { FollowedPlayer } from './listeners';
-import { clampPosition, EMPTY_VIDEO_VALUE, isDashManifest, type PlatformVideoPlayer, type PlatformVideoSource, type PlatformVideoValue } from './types';
+import { clampPosition, EMPTY_VIDEO_VALUE, isDashManifest, isHlsManifest, type PlatformVideoPlayer, type PlatformVideoSource, type PlatformVideoValue } from './types';
 
 const fileUri = (path: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`);
+
+// Manifests say what they are, so that an address with another ending still opens as one.
+function contentTypeOf(address: string): Pick<VideoSource & object, 'contentType'> {
+  if (isDashManifest(address)) return { contentType: 'dash' };
+  if (isHlsManifest(address)) return { contentType: 'hls' };
+  return {};
+}
 
 function expoSource(source: PlatformVideoSource): VideoSource {
   switch (source.kind) {
     case 'network':
-      return { uri: source.url, headers: source.headers, ...(isDashManifest(source.url) ? { contentType: 'dash' as const } : {}) };
+      return { uri: source.url, headers: source.headers, ...contentTypeOf(source.url) };
     case 'file':
-      return { uri: fileUri(source.path), ...(isDashManifest(source.path) ? { contentType: 'dash' as const } : {}) };
+      return { uri: fileUri(source.path), ...contentTypeOf(source.path) };
     case 'asset':
       return { uri: source.name };
   }

@@ -56,5 +56,11 @@ export function isDashManifest(address: string): boolean {
   return /\.mpd$/i.test(address.split(/[?#]/)[0] ?? '');
 }
 
+/** An HLS manifest address: a ".m3u8" path, or YouTube's manifest service. */
+export function isHlsManifest(address: string): boolean {
+  const path = address.split(/[?#]/)[0] ?? '';
+  return /\.m3u8$/i.test(path) || /^https:\/\/manifest\.googlevideo\.com\/api\/manifest\/hls_/.test(path);
+}
+
 export const clampPosition = (positionMs: number, durationMs: number): number =>
   Math.max(0, durationMs > 0 ? Math.min(positionMs, durationMs) : positionMs);

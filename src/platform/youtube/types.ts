@@ -10,8 +10,11 @@ export interface YoutubeStreams {
 /** One stream of a stream list. */
 export type YoutubeStream = { qualityLabel: string | null; url: string; bitrate: number };
 
-/** A video's streams by kind, in the service's order. */
-export type YoutubeStreamList = { videoOnly: YoutubeStream[]; audioOnly: YoutubeStream[]; muxed: YoutubeStream[] };
+/**
+ * A video's streams by kind, in the service's order, and its HLS manifest (adaptive, picture and
+ * sound; a live broadcast has nothing else), absent or null when the reply gives none.
+ */
+export type YoutubeStreamList = { videoOnly: YoutubeStream[]; audioOnly: YoutubeStream[]; muxed: YoutubeStream[]; hls?: string | null };
 
 /** The full stream list of a YouTube video, for players that pair video-only and audio-only streams. */
 export interface YoutubeStreamLists {

@@ -161,6 +161,20 @@ describe('voice notes', () => {
     expect((await stored()).length).toBe(before);
   });
 
+  test('a recording the recorder kept no file of (a very short press) is not sent, and the student is told', async () => {
+    await bed.signIn('100100');
+    await openChat();
+    const before = (await stored()).length;
+    recorder.stopKeepsNoFile = true;
+    await press(CHAT_SCREEN_TEXTS.record);
+    await until(() => screen.queryByTestId('recording-overlay') !== null);
+    await press('ارسال');
+    await until(() => bed.snackbar.mock.calls.length > 0);
+    expect(snackbarTexts()).toEqual([[CHAT_SCREEN_TEXTS.recordingFailed, true]]);
+    expect(screen.queryByTestId('recording-overlay')).toBeNull();
+    expect((await stored()).length).toBe(before);
+  });
+
   test('a microphone that does not open closes the overlay and says so', async () => {
     await bed.signIn('100100');
     recorder.start = async () => {

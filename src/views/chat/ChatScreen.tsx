@@ -32,6 +32,7 @@ export const CHAT_SCREEN_TEXTS = {
   sendingVoice: 'جاري ارسال الملف الصوتي يرجى الانتظار...',
   noFile: 'لم يتم اختيار ملف',
   micFailed: 'تعذر تشغيل الميكروفون، حاول مرة أخرى',
+  recordingFailed: 'لم يتم حفظ التسجيل، اضغط تسجيل وتحدث قليلاً قبل الإرسال',
   invalidToken: 'Invalid token',
   deleteTitle: 'حذف الرسالة',
   deleteText: 'هل انت متأكد من حذف الرسالة؟',
@@ -115,7 +116,7 @@ export function ChatScreen() {
 
   const record = () =>
     void runVoice(
-      async (): Promise<'refused' | 'micFailed' | 'cancelled' | 'nothing' | boolean> => {
+      async (): Promise<'refused' | 'micFailed' | 'cancelled' | 'notRecorded' | boolean> => {
         if (!(await voice.requestPermission())) return 'refused';
         const started = voice.start();
         const choice = await UiUtils.showDialog<RecordingChoice>(
@@ -132,12 +133,13 @@ export function ChatScreen() {
           return 'cancelled';
         }
         const recording = await voice.stop();
+        if (recording === null) return 'notRecorded';
         UiUtils.showSnackbar(noop, CHAT_SCREEN_TEXTS.sendingVoice);
-        if (recording === null) return 'nothing';
         return viewModel.sendVoice(recording.uri, targetStudentId);
       },
       (outcome) => {
         if (outcome === 'micFailed') showError(CHAT_SCREEN_TEXTS.micFailed);
+        else if (outcome === 'notRecorded') showError(CHAT_SCREEN_TEXTS.recordingFailed);
         else if (outcome === false) showError(viewModel.errorMessage);
         else if (outcome === true) scrollToEnd();
       },

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonData } from '../../models/lessons/LessonData';
 import type { VideoPart } from '../../models/lessons/VideoPart';
@@ -20,6 +20,18 @@ function Nothing() {
         {NOTHING_TEXT}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A tab's list: it fills the tab's page and scrolls inside it, so that rows beyond the page's
+ * height stay reachable on a short phone (the page sits in the screen's own scroll view).
+ */
+function TabList({ children, testID }: { children: React.ReactNode; testID: string }) {
+  return (
+    <ScrollView testID={testID} style={styles.list} nestedScrollEnabled>
+      {children}
+    </ScrollView>
   );
 }
 
@@ -44,7 +56,7 @@ export interface LecturePartsListProps {
 export function LecturePartsList({ parts, onOpen, onAddToPlan, onDownload }: LecturePartsListProps) {
   if (parts.length === 0) return <Nothing />;
   return (
-    <View testID="lesson-parts">
+    <TabList testID="lesson-parts">
       {parts.map((part, index) => (
         <Divided key={part.id} index={index}>
           <LessonVideoItem
@@ -58,7 +70,7 @@ export function LecturePartsList({ parts, onOpen, onAddToPlan, onDownload }: Lec
           />
         </Divided>
       ))}
-    </View>
+    </TabList>
   );
 }
 
@@ -72,7 +84,7 @@ export interface LessonDataListProps {
 export function LessonDataList({ data, onOpen, onAddToPlan }: LessonDataListProps) {
   if (data.length === 0) return <Nothing />;
   return (
-    <View testID="lesson-data">
+    <TabList testID="lesson-data">
       {data.map((entry, index) => (
         <Divided key={`${index}-${entry.id}`} index={index}>
           {entry.type === 3 ? (
@@ -92,11 +104,12 @@ export function LessonDataList({ data, onOpen, onAddToPlan }: LessonDataListProp
           )}
         </Divided>
       ))}
-    </View>
+    </TabList>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   nothing: { padding: 24, alignItems: 'center' },
   nothingText: { fontFamily: fontFamilies.bold, fontSize: 16, color: palette.black, textAlign: 'center' },
   divider: { height: 1, backgroundColor: contentColors.divider },

@@ -253,6 +253,13 @@ describe('the stream view', () => {
     await waitFor(() => expect(players.last().calls).toContain('play'));
   });
 
+  test('a broadcast that offers only its HLS manifest plays the manifest', async () => {
+    const manifest = 'https://manifest.googlevideo.com/api/manifest/hls_variant/expire/1767420000/id/abc123.1/file/index.m3u8';
+    streamList.mockImplementation(async () => ({ videoOnly: [], audioOnly: [], muxed: [], hls: manifest }));
+    await openStream();
+    expect(players.last().address).toBe(manifest);
+  });
+
   test('full screen turns the display to landscape; the back key leaves it and turns it to portrait', async () => {
     await openStream();
     (lockLandscape as jest.Mock).mockClear();

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { expoAudioNative } from '../../../testing/expoAudioNative';
 import { setAudioEngine } from '../../platform/audio';
+import { expoAudioEngine } from '../../platform/audio/expoAudioEngine';
 import { FakeAudioEngine } from '../../platform/audio/fake';
 import { HomeAudioPlayer } from './HomeAudioPlayer';
+
+// expo-audio's own JavaScript over its Android native side, for the rows on the device's engine.
+jest.mock('expo-audio', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/expoAudioNative').installExpoAudioNative();
+  return jest.requireActual('expo-audio');
+});
 
 // The icon font loads asynchronously and would update the row outside the test's control.
 
@@ -120,5 +129,35 @@ describe('HomeAudioPlayer', () => {
   test('the row stays left to right', () => {
     render(<HomeAudioPlayer address={VOICE} />);
     expect(StyleSheet.flatten(screen.getByTestId('audio-row').props.style)).toMatchObject({ direction: 'ltr', flexDirection: 'row' });
+  });
+});
+
+describe('HomeAudioPlayer on the device', () => {
+  beforeEach(() => {
+    expoAudioNative.reset();
+    setAudioEngine(expoAudioEngine);
+  });
+
+  test.each([
+    ['its row goes', (view: ReturnType<typeof render>) => view.unmount()],
+    ['the list hands its row another note', (view: ReturnType<typeof render>) => view.rerender(<HomeAudioPlayer address={LONG} />)],
+  ])('a playing note stops and its player is freed when %s', (_what, leave) => {
+    const view = render(<HomeAudioPlayer address={VOICE} />);
+    press('تشغيل');
+    const [native] = expoAudioNative.made;
+    expect(native.playing).toBe(true);
+    leave(view);
+    expect(native).toMatchObject({ playing: false, freed: true });
+    expect(expoAudioNative.made.filter((p) => !p.freed).length).toBeLessThanOrEqual(1);
+  });
+
+  test('the new note of a handed-on row plays from its start on a player of its own', () => {
+    const view = render(<HomeAudioPlayer address={VOICE} />);
+    press('تشغيل');
+    act(() => expoAudioNative.made[0].status({ currentTime: 30, duration: 60, playing: true }));
+    view.rerender(<HomeAudioPlayer address={LONG} />);
+    expect(texts()).toEqual(['00:00', '00:00']);
+    press('تشغيل');
+    expect(expoAudioNative.made[1].source).toMatchObject({ uri: LONG });
   });
 });

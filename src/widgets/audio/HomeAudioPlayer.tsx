@@ -29,6 +29,7 @@ export function HomeAudioPlayer({ address }: HomeAudioPlayerProps) {
   const [duration, setDuration] = useState(0);
   const [playing, setPlaying] = useState(false);
 
+  // A row that goes, or that a list hands another address, stops and frees its player.
   useEffect(() => {
     const own = audioEngine().createPlayer();
     player.current = own;
@@ -46,8 +47,11 @@ export function HomeAudioPlayer({ address }: HomeAudioPlayerProps) {
       stop();
       own.release();
       if (player.current === own) player.current = null;
+      setPlaying(false);
+      setPosition(0);
+      setDuration(0);
     };
-  }, []);
+  }, [address]);
 
   const _playAudio = () => player.current?.play(address);
   const _pauseAudio = () => player.current?.pause();

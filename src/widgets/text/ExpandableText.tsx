@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextLayoutLine, type TextStyle } from 'react-native';
 
-import { collapsedCut, EXPANDABLE_TEXTS, LINK_COLOR } from './expandableText';
+import { collapsedCut, cutRoom, EXPANDABLE_TEXTS, LINK_COLOR } from './expandableText';
 
 export interface ExpandableTextProps {
   text: string;
@@ -9,19 +9,29 @@ export interface ExpandableTextProps {
   testID?: string;
 }
 
-type Measured = { lines: TextLayoutLine[]; linkWidth: number | null; width: number };
+type Measured = {
+  /** The text's lines at the box's width. */
+  lines: TextLayoutLine[];
+  linkWidth: number | null;
+  width: number;
+  /** The text's lines in the room the link leaves, and the room they were laid out in. */
+  cut: { room: number; lines: TextLayoutLine[] } | null;
+};
 
 /**
  * A text shown on one line until "المزيد" opens it whole; "اخفاء التفاصيل" closes it again. A
  * text that fits on one line is shown whole, with no link. The lines are measured by laying the
- * text out unseen at the box's width.
+ * text out unseen at the box's width, and the collapsed line is the first line of the text laid
+ * out in the width the link leaves, so the link always fits beside it.
  */
 export function ExpandableText({ text, style, testID }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
-  const [measured, setMeasured] = useState<Measured>({ lines: [], linkWidth: null, width: 0 });
+  const [measured, setMeasured] = useState<Measured>({ lines: [], linkWidth: null, width: 0, cut: null });
   const toggle = () => setExpanded((e) => !e);
 
-  const known = measured.width > 0 && measured.lines.length > 0 && measured.linkWidth !== null;
+  const room = measured.linkWidth === null ? 0 : cutRoom(measured.width, measured.linkWidth);
+  const cutLines = measured.cut !== null && measured.cut.room === room ? measured.cut.lines : null;
+  const known = measured.width > 0 && measured.lines.length > 0 && measured.linkWidth !== null && (measured.lines.length <= 1 || cutLines !== null);
   const fits = known && measured.lines.length <= 1;
   const link = (label: string, name: string) => (
     <Text style={styles.link} onPress={toggle} accessibilityRole="button" accessibilityLabel={name}>
@@ -43,13 +53,17 @@ export function ExpandableText({ text, style, testID }: ExpandableTextProps) {
       </Text>
     );
   } else {
-    const first = measured.lines[0];
-    const cut = collapsedCut(first.text, first.width, measured.width, measured.linkWidth ?? 0);
+    // The link never shrinks: should the cut still be too long, it is the cut that is ellipsized.
     shown = (
-      <Text style={style} numberOfLines={1}>
-        {cut}
-        {link(`${EXPANDABLE_TEXTS.ellipsis}${EXPANDABLE_TEXTS.more}`, EXPANDABLE_TEXTS.more)}
-      </Text>
+      <View style={styles.collapsed}>
+        <Text style={[style, styles.cut]} numberOfLines={1}>
+          {collapsedCut(cutLines ?? [])}
+        </Text>
+        <Text style={[style, styles.link, styles.whole]} numberOfLines={1} onPress={toggle} accessibilityRole="button" accessibilityLabel={EXPANDABLE_TEXTS.more}>
+          {EXPANDABLE_TEXTS.ellipsis}
+          {EXPANDABLE_TEXTS.more}
+        </Text>
+      </View>
     );
   }
 
@@ -71,12 +85,22 @@ export function ExpandableText({ text, style, testID }: ExpandableTextProps) {
           </Text>
         </View>
       )}
+      {measured.width > 0 && measured.linkWidth !== null && measured.lines.length > 1 && (
+        <View style={[styles.unseen, { width: room }]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text testID={testID && `${testID}-measure-cut`} style={style} onTextLayout={(e) => setMeasured((m) => ({ ...m, cut: { room, lines: e.nativeEvent.lines } }))}>
+            {text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   link: { color: LINK_COLOR },
+  collapsed: { flexDirection: 'row', alignItems: 'baseline' },
+  cut: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
   unseen: { position: 'absolute', top: 0, start: 0, opacity: 0 },
   alone: { alignSelf: 'flex-start' },
 });

@@ -3,20 +3,20 @@ export const EXPANDABLE_TEXTS = { ellipsis: '… ', more: 'المزيد', less: 
 
 export const LINK_COLOR = '#2196F3';
 
+/** Room kept free beside the link, so that rounding of the measured widths never pushes it off the line. */
+export const LINK_SLACK = 2;
+
+/** The width the collapsed line's text is laid out in: the box less the link. */
+export function cutRoom(lineWidth: number, linkWidth: number): number {
+  return Math.max(0, Math.floor(lineWidth - linkWidth - LINK_SLACK));
+}
+
 /**
- * How much of the first line stays before "… المزيد" while collapsed: the line cut where the
- * link still fits after it. The cut is placed in proportion to the measured line, so the widths of
- * its letters are taken as even.
+ * How much of the text stays before "… المزيد" while collapsed: the first line of the text laid
+ * out in `cutRoom`, without its trailing blanks.
  */
-export function collapsedCut(firstLine: string, firstLineWidth: number, lineWidth: number, linkWidth: number): string {
-  const chars = Array.from(firstLine.replace(/\s+$/u, ''));
-  const room = lineWidth - linkWidth;
-  if (room <= 0 || chars.length === 0 || firstLineWidth <= 0) return '';
-  if (firstLineWidth <= room) return chars.join('');
-  return chars
-    .slice(0, Math.floor((chars.length * room) / firstLineWidth))
-    .join('')
-    .replace(/\s+$/u, '');
+export function collapsedCut(roomLines: readonly { text: string }[]): string {
+  return (roomLines[0]?.text ?? '').replace(/\s+$/u, '');
 }
 
 /** What the browser tells of a clamped element: its content is larger than its box. */
