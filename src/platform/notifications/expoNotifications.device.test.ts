@@ -1,4 +1,5 @@
 import { expoNotificationsNative as native, localNotification, pushedNotification } from '../../../testing/expoNotificationsNative';
+import { crashReporter } from '../crashReporter';
 import { expoNotifications } from './expoNotifications';
 import type { PushMessage } from './types';
 
@@ -83,11 +84,17 @@ describe('on the device', () => {
     await expect(expoNotifications.getPushToken()).resolves.toBe('fcm-token-1');
   });
 
-  // expo-notifications keeps the rejected promise of a failed fetch and hands it to every later
-  // call: once the token could not be had, the rest of the session gets none either.
-  test('a build without Firebase gives no token, and none later in the session', async () => {
+  // expo-notifications shares one native request and forgets it once it settles, so a failed
+  // fetch can be tried again later in the session.
+  test('a build without Firebase gives no token and reports it; a later fetch may succeed', async () => {
+    const report = jest.spyOn(crashReporter(), 'recordError').mockImplementation(() => undefined);
     await expect(expoNotifications.getPushToken()).resolves.toBe('');
+    expect(report.mock.calls.map(([error, options]) => [(error as { code?: string }).code, options])).toEqual([
+      ['E_REGISTRATION_FAILED', { fatal: false, details: 'push token registration' }],
+    ]);
     native.pushToken = 'fcm-token-2';
-    await expect(expoNotifications.getPushToken()).resolves.toBe('');
+    await expect(expoNotifications.getPushToken()).resolves.toBe('fcm-token-2');
+    expect(report).toHaveBeenCalledTimes(1);
+    report.mockRestore();
   });
 });

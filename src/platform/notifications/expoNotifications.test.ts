@@ -154,7 +154,7 @@ describe('the device platform', () => {
   });
 
   test('the push token is the device token', async () => {
-    const report = jest.spyOn(crashReporter(), 'recordError');
+    const report = jest.spyOn(crashReporter(), 'recordError').mockImplementation(() => undefined);
     await expect(expoNotifications.getPushToken()).resolves.toBe('test-push-token');
     expect(report).not.toHaveBeenCalled();
   });
@@ -165,7 +165,7 @@ describe('the device platform', () => {
     ['a failed token fetch', () => Promise.reject(new CodedError('E_REGISTRATION_FAILED', 'Fetching the token failed: SERVICE_NOT_AVAILABLE'))],
     ['an empty token', async () => ({ type: 'android' as const, data: '' })],
   ])('after %s the token is the empty text and the failure is reported as non-fatal', async (_what, fetch) => {
-    const report = jest.spyOn(crashReporter(), 'recordError');
+    const report = jest.spyOn(crashReporter(), 'recordError').mockImplementation(() => undefined);
     mocked.getDevicePushTokenAsync.mockImplementationOnce(fetch);
     await expect(expoNotifications.getPushToken()).resolves.toBe('');
     expect(report).toHaveBeenCalledWith(expect.any(Error), { fatal: false, details: 'push token registration' });
