@@ -187,6 +187,22 @@ describe('one hand-in at a time', () => {
     expect(await handIns()).toHaveLength(1);
   });
 
+  test('the countdown ending while the student\'s hand-in fails hands in once more; its message then only leads to the main tabs', async () => {
+    await bed.demo.fault({ ...HAND_IN_FAULTS.dropped, delayMs: 1200 });
+    const session = await openExam(EXAM_IDS.oneMinute, { duration: 0 });
+    await pick('radio', 'الفولتميتر');
+    await handIn();
+    expect((await handIns()).map((r) => r.body)).toEqual([
+      { sessionId: session.sessionId, answers: { '401': { questionId: 401, selection: [1], textAnswer: '' } } },
+      { sessionId: session.sessionId, answers: { '401': { questionId: 401, selection: [1], textAnswer: '' } } },
+    ]);
+    expect(uiBridge.getState().dialogs.map((d) => d.dismissible)).toEqual([false]);
+    expect(screen.getByText(SAVED_LOCALLY_TITLE)).toBeOnTheScreen();
+    expect((await kept()).map((r) => r.sessionId)).toEqual([session.sessionId]);
+    await press('موافق');
+    expect(routes().map((r) => r.name)).toEqual(['main']);
+  });
+
   test('the countdown hands in without asking and closes a confirmation left open', async () => {
     await openExam(EXAM_IDS.oneMinute, { duration: 0 });
     await pick('radio', 'الفولتميتر');
