@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TEXTS } from '../../../demo/fixtures/accounts';
+import { UPLOAD_FAULTS } from '../../../demo/fixtures/bubbleSheet';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../../../demo/fixtures/exams';
 import type { Fault } from '../../../demo/faults';
 import { pressBackKey } from '../../../test-support/backKey';
@@ -152,9 +153,12 @@ describe('answering and handing in', () => {
     expect(selected()).toBe(1);
   });
 
-  test('a picture the upload service refuses says so in red and leaves the question unanswered', async () => {
+  test.each<[string, Fault]>([
+    ['the upload service refuses', { path: '/addthis-img/upimg.php', status: 413, body: 'too large' }],
+    ['a Wi-Fi login page answers in place of the upload service', UPLOAD_FAULTS.loginPage],
+  ])('a picture %s says so in red and leaves the question unanswered', async (_, fault) => {
     await openExam();
-    await bed.demo.fault({ path: '/addthis-img/upimg.php', status: 413, body: 'too large' });
+    await bed.demo.fault(fault);
     await tab(6);
     setImagePicker({ pickImage: async () => ANSWER_SHEET });
     await press('يرجى اختيار الصورة');
