@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { EXAM_IDS, HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
+import { eventually } from './eventually';
 import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 let session: Session | undefined;
@@ -113,6 +114,47 @@ test('a failed hand-in is in the unsent list after a reload, and a resend hands 
   expect(await page.getByTestId('localexamstrials-screen').getByRole('button', { name: 'امتحان الوحدة الأولى' }).count()).toBe(0);
   await pressBack(page);
   await showing(page, 'main-tabs');
+  expect(session!.errors).toEqual([]);
+});
+
+test('the app closed while its hand-in is on the way: the attempt is among the unsent ones at the next start', async () => {
+  const page = await signedIn();
+  const { demo } = session!;
+  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
+  await showing(page, 'exam-entry-screen', START_TIMEOUT);
+  await idle(page);
+  await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
+  await page.getByText('هل انت متأكد من بدء  الامتحان؟').waitFor();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await showing(page, 'exam-screen');
+  await idle(page);
+  await page.getByRole('radio', { name: '10 فولت', exact: true }).click();
+  // The first hand-in is held on its way and never answered, as when the app is ended while it waits.
+  let held = 0;
+  await page.route('**/api/exams/endExamSession', async (route) => {
+    if (held++ > 0) await route.continue();
+  });
+  await page.getByRole('button', { name: 'انهاء  الامتحان' }).click();
+  await page.getByText('تأكيد تسليم الامتحان').waitFor();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await eventually(
+    async () => held,
+    (seen) => expect(seen).toBe(1),
+  );
+
+  // The next start goes through the splash to the welcome-back card, as the app's first screen does.
+  await page.reload();
+  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await page.getByTestId('welcomeback-card').click();
+  await showing(page, 'main-tabs', START_TIMEOUT);
+  await fromMenu(page, 'امتحانات لم يتم تسليمها', 'localexamstrials-screen');
+  const row = page.getByTestId('localexamstrials-screen').getByRole('button', { name: 'امتحان الوحدة الأولى' });
+  await row.getByText('فشل في تسليم الامتحان').waitFor();
+  expect(await handIns(demo)).toEqual([]);
+  await row.click();
+  await showing(page, 'exam-result-screen', START_TIMEOUT);
+  const sent = await handIns(demo);
+  expect(sent.map((r) => Object.keys((r.body as { answers: object }).answers))).toEqual([['101']]);
   expect(session!.errors).toEqual([]);
 });
 

@@ -92,6 +92,9 @@ export function installExpoDeviceFetch(native: NativeSide): () => void {
     redirected: { configurable: true, get: () => false },
     text: { configurable: true, value: async function (this: object) { return new TextDecoder().decode(read(this).body); } },
     arrayBuffer: { configurable: true, value: async function (this: object) { return read(this).body.slice().buffer; } },
+    // NativeResponse.kt: a body already complete comes back whole from startStreaming.
+    startStreaming: { configurable: true, value: async function (this: object) { return read(this).body.slice(); } },
+    cancelStreaming: { configurable: true, value: () => {} },
   });
 
   class NativeRequest extends saved.NativeRequest {

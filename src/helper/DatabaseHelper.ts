@@ -62,8 +62,8 @@ function readRows<T>(table: string, rows: SqlRow[], reader: (row: SqlRow) => T):
 }
 
 /**
- * The local database "localdb.db": downloaded lesson parts (`videos`) and exam attempts whose
- * hand-in failed (`ExamSessions`), each kept as its record's JSON next to its id.
+ * The local database "localdb.db": downloaded lesson parts (`videos`) and exam attempts that
+ * the server has not taken yet (`ExamSessions`), each kept as its record's JSON next to its id.
  */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import appConfig from '../../app.config';
 import { DEMO_MEDIA_KEYS } from '../../demo/media/demoKeys';
@@ -14,7 +14,7 @@ import { setDownloads } from '../platform/downloads';
 import { nodeDownloads } from '../../test-support/nodeDownloads';
 import { setSqlDriver } from '../platform/sql';
 import { sqljsDriver } from '../../test-support/sqljsDriver';
-import { DOWNLOAD_FAILED, NO_CONTENT_LENGTH, VideoManager } from './VideoManager';
+import { DOWNLOAD_FAILED, DownloadRunningError, NO_CONTENT_LENGTH, VideoManager } from './VideoManager';
 
 const key = randomBytes(32);
 const iv = randomBytes(16);
@@ -221,6 +221,25 @@ describe('saving a part for offline viewing', () => {
     await manager().saveVideoToDatabase(part(), () => undefined, () => undefined);
     await expect(manager().saveVideoToDatabase(part(), () => undefined, () => undefined)).rejects.toThrow('تم تحميل المحاضرة من قبل');
     expect(files()).toEqual(['Unit_2_lesson_41.mp4']);
+  });
+
+  test('a second download of a part while the first runs, by another manager, is refused and touches none of its files', async () => {
+    const secured = () => part({ type: 0, audioUrl: `${origin}/encrypted` });
+    const first = manager().saveVideoToDatabase(secured(), () => undefined, () => undefined);
+    expect(VideoManager.isDownloading(41)).toBe(true);
+    await expect(manager().saveVideoToDatabase(secured(), () => undefined, () => undefined)).rejects.toThrow(DownloadRunningError);
+    await first;
+    expect(VideoManager.isDownloading(41)).toBe(false);
+    const stored = (await DatabaseHelper.instance.getVideoById(41))!;
+    expect(files()).toEqual([basename(stored.audioPath ?? ''), basename(stored.videoPath ?? '')].sort());
+    expect([readFileSync(stored.videoPath ?? '').equals(body), readFileSync(stored.audioPath ?? '').equals(encrypted)]).toEqual([true, true]);
+  });
+
+  test('other parts download side by side, and a part whose download failed may be downloaded again', async () => {
+    await Promise.all([42, 43].map((id) => manager().saveVideoToDatabase(part({ id, title: `P${id}` }), () => undefined, () => undefined)));
+    await expect(manager().saveVideoToDatabase(part({ type: 0, audioUrl: `${origin}/missing` }), () => undefined, () => undefined)).rejects.toThrow(DOWNLOAD_FAILED);
+    await manager().saveVideoToDatabase(part(), () => undefined, () => undefined);
+    expect((await DatabaseHelper.instance.getVideos()).map((v) => v.part.id).sort()).toEqual([41, 42, 43]);
   });
 
   test("deleting a stored part removes its row and its files, and no one else's", async () => {

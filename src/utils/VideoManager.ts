@@ -21,6 +21,19 @@ export class MediaDownloadError extends Error {
   }
 }
 
+export const DOWNLOAD_RUNNING_TEXT = 'المحاضرة دي بتتحمل دلوقتي، استنى لما التحميل يخلص';
+
+/** A download refused because the same part is already being downloaded; nothing was touched. */
+export class DownloadRunningError extends Error {
+  constructor(readonly id: number) {
+    super(DOWNLOAD_RUNNING_TEXT);
+    this.name = 'DownloadRunningError';
+  }
+}
+
+// The parts being stored, in the whole app: two downloads of one part would write the same files.
+const partsDownloading = new Set<number>();
+
 /** Called with the fraction received so far, 0 to 1, after every chunk. */
 export type ProgressCallback = (fraction: number) => void;
 
@@ -104,12 +117,28 @@ export class VideoManager {
     return path;
   }
 
+  /** Whether a part is being stored by any manager of the app. */
+  static isDownloading(id: number): boolean {
+    return partsDownloading.has(id);
+  }
+
   /**
    * Stores a part for offline viewing: its first address as name.mp4 and, for a secured part or
    * one with an audio address, its audio as name.aenc (both as received, downloaded at the same
-   * time), then its row in `videos`. Nothing is stored when any step fails.
+   * time), then its row in `videos`. Nothing is stored when any step fails. One download per part
+   * runs at a time in the app: another one meanwhile is refused with `DownloadRunningError`.
    */
   async saveVideoToDatabase(part: VideoPart, onVideoProgress: ProgressCallback, onAudioProgress: ProgressCallback): Promise<void> {
+    if (partsDownloading.has(part.id)) throw new DownloadRunningError(part.id);
+    partsDownloading.add(part.id);
+    try {
+      await this.storePart(part, onVideoProgress, onAudioProgress);
+    } finally {
+      partsDownloading.delete(part.id);
+    }
+  }
+
+  private async storePart(part: VideoPart, onVideoProgress: ProgressCallback, onAudioProgress: ProgressCallback): Promise<void> {
     const database = DatabaseHelper.instance;
     // The files of a stored part have the same names; they must not be replaced under its row.
     if (await database.getVideoById(part.id)) throw new DuplicateIdError('videos', part.id, 'تم تحميل المحاضرة من قبل');
@@ -137,7 +166,8 @@ export class VideoManager {
       if (failed) throw firstCause(results) ?? failed.reason;
       await database.insertVideo(part, videoPath, audioPath);
     } catch (error) {
-      await Promise.all([videoPath, audioPath].filter(Boolean).map((p) => downloads().remove(p).catch(ignore)));
+      // A row stored meanwhile owns files of these very names.
+      if (!(error instanceof DuplicateIdError)) await Promise.all([videoPath, audioPath].filter(Boolean).map((p) => downloads().remove(p).catch(ignore)));
       throw error;
     }
   }

@@ -193,13 +193,65 @@ describe('hand-in', () => {
     await demo.fault({ path: 'exams/endExamSession', delayMs: 300, times: 1 });
     const first = vm.finishExam(session, answers);
     expect(vm.isHandingIn).toBe(true);
-    const [second, third] = await Promise.all([vm.finishExam(session, answers), vm.finishExam(session, emptyAnswers())]);
+    const [second, third] = await Promise.all([vm.finishExam(session, answers), vm.finishExam(session, emptyAnswers(), { timeUp: true })]);
     expect([second, third]).toEqual([{ kind: 'ignored' }, { kind: 'ignored' }]);
     expect(await first).toMatchObject({ kind: 'handedIn' });
     expect(vm.isHandingIn).toBe(false);
     expect(await vm.finishExam(session, answers)).toEqual({ kind: 'ignored' });
     const handIns = (await demo.requests()).filter((r) => r.url === '/api/exams/endExamSession');
     expect(handIns).toHaveLength(1);
+  });
+
+  test.each<[string, Fault | null, { kind: string }, boolean]>([
+    ['taken: the row is gone once the server has it', null, { kind: 'handedIn' }, false],
+    ['dropped: the row stays', HAND_IN_FAULTS.dropped, { kind: 'kept' }, true],
+    ['refused with HTTP 200: the row stays', { path: 'exams/endExamSession', envelope: { success: false, errorMessage: 'رفض' } }, { kind: 'kept' }, true],
+  ])('the attempt is on the device while its hand-in is on the way; %s', async (_, fault, outcome, stays) => {
+    const { vm, session } = await openExam();
+    await demo.fault({ ...fault, path: 'exams/endExamSession', delayMs: 300, times: 1 });
+    const handIn = vm.finishExam(session, answers);
+    await new Promise((r) => setTimeout(r, 150));
+    const onTheWay = await keptRows();
+    expect(onTheWay.map((r) => [r.id, r.data.answers])).toEqual([[session.sessionId, JSON.parse(JSON.stringify(answers))]]);
+    expect(await handIn).toMatchObject(outcome);
+    expect(await keptRows()).toEqual(stays ? onTheWay : []);
+  });
+
+  test('a row that cannot be written first does not hold the hand-in back', async () => {
+    const { vm, session } = await openExam();
+    const insert = jest.spyOn(DatabaseHelper.prototype, 'insertExamSession').mockRejectedValueOnce(new Error('database is locked'));
+    try {
+      expect(await vm.finishExam(session, answers)).toMatchObject({ kind: 'handedIn' });
+    } finally {
+      insert.mockRestore();
+    }
+    expect(await keptRows()).toEqual([]);
+  });
+
+  test.each<[string, number, { kind: string }, number[] | null]>([
+    ['and the time-up hand-in is taken: its result', 1, { kind: 'handedIn' }, null],
+    ['and so does the time-up hand-in: the row holds the answers of the time-up', 2, { kind: 'kept' }, [0]],
+  ])('the time runs out while the student\'s hand-in runs, which fails, %s', async (_, failures, outcome, keptSelection) => {
+    const { vm, session } = await openExam();
+    await demo.fault({ ...HAND_IN_FAULTS.dropped, delayMs: 200, times: failures });
+    const handIn = vm.finishExam(session, answers);
+    const atTimeUp = withAnswer(answers, answerOf.singleChoice(101, 0));
+    expect(await vm.finishExam(session, atTimeUp, { timeUp: true })).toEqual({ kind: 'ignored' });
+    expect(await handIn).toMatchObject(outcome);
+    expect(vm.isHandingIn).toBe(false);
+    const sent = (await demo.requests()).filter((r) => r.url === '/api/exams/endExamSession').map((r) => (r.body as { answers: Record<string, { selection: number[] }> }).answers['101'].selection);
+    expect(sent).toEqual([[2], [0]]);
+    const rows = await keptRows();
+    expect(rows.map((r) => (r.data.answers as Record<string, { selection: number[] }>)['101'].selection)).toEqual(keptSelection ? [keptSelection] : []);
+  });
+
+  test('a second press while a hand-in fails is not sent after it', async () => {
+    const { vm, session } = await openExam();
+    await demo.fault({ ...HAND_IN_FAULTS.dropped, delayMs: 200, times: 1 });
+    const handIn = vm.finishExam(session, answers);
+    await vm.finishExam(session, emptyAnswers());
+    expect(await handIn).toEqual({ kind: 'kept' });
+    expect((await demo.requests()).filter((r) => r.url === '/api/exams/endExamSession')).toHaveLength(1);
   });
 
   test('the answers sent and kept are those of the moment of the hand-in', async () => {

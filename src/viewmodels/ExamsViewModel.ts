@@ -9,6 +9,7 @@ import type { GradeBoardDataModel } from '../models/exams/GradeBoardDataModel';
 import type { StartExamSessionDataModel } from '../models/exams/StartExamSessionDataModel';
 import type { StartExamSessionModel } from '../models/exams/StartExamSessionModel';
 import { errorText, GenericeResponse } from '../models/generic/GenericeResponse';
+import { crashReporter } from '../platform/crashReporter';
 import type { ExamsRepository } from '../repositories/ExamsRepository';
 import { BaseViewModel } from './BaseViewModel';
 
@@ -43,7 +44,7 @@ async function onDevice<T>(step: () => Promise<T>): Promise<GenericeResponse<T>>
 
 /**
  * The state behind the exam entry and the exam screens: the exam's information and questions,
- * the session, picture answers, the hand-in and the attempts kept when a hand-in fails; and behind
+ * the session, picture answers, the hand-in and the attempts kept until the server has them; and behind
  * the grade board, an exam's attempts and the unsent attempts.
  */
 export class ExamsViewModel extends BaseViewModel {
@@ -64,9 +65,9 @@ export class ExamsViewModel extends BaseViewModel {
   readonly databaseHelper: DatabaseHelper;
   private readonly now: () => number;
   private handIn: Promise<HandInOutcome> | null = null;
+  /** The answers of the moment the time ran out while a hand-in was running. */
+  private timeUpAnswers: ExamAnswers | null = null;
   private readonly handedIn = new Set<string>();
-  /** Sessions this view model kept on the device, removed again when a later hand-in succeeds. */
-  private readonly kept = new Set<string>();
 
   constructor(repository: ExamsRepository, options: ExamsViewModelOptions = {}) {
     super();
@@ -188,17 +189,35 @@ export class ExamsViewModel extends BaseViewModel {
 
   /**
    * The hand-in of the exam screen, by the student or by the countdown. One runs at a time: a call
-   * while another runs, or after the session was handed in, does nothing. When the hand-in fails,
-   * for whatever reason, the attempt is kept on the device before this resolves, so the screen may
-   * route (log-in, payment, main tabs) without losing it; the flags of the failed hand-in stand.
+   * while another runs, or after the session was handed in, does nothing, except that the time
+   * running out during a hand-in that then fails hands in once more, with the answers of that
+   * moment, before the running call resolves. The attempt is kept on the device before the request
+   * leaves (a later hand-in of the session replaces its row) and removed once the server has taken
+   * it, so that a closed app loses nothing; when the hand-in fails the row stays for a later
+   * resend, and the screen may route (log-in, payment, main tabs) without losing it.
    */
-  finishExam(session: StartExamSessionDataModel, answers: ExamAnswers): Promise<HandInOutcome> {
-    if (this.handIn || this.handedIn.has(session.sessionId)) return Promise.resolve({ kind: 'ignored' });
-    const running = this.runHandIn(session, copyAnswers(answers));
+  finishExam(session: StartExamSessionDataModel, answers: ExamAnswers, { timeUp = false }: { timeUp?: boolean } = {}): Promise<HandInOutcome> {
+    if (this.handedIn.has(session.sessionId)) return Promise.resolve({ kind: 'ignored' });
+    if (this.handIn) {
+      if (timeUp) this.timeUpAnswers = copyAnswers(answers);
+      return Promise.resolve({ kind: 'ignored' });
+    }
+    const running = this.runHandIns(session, copyAnswers(answers));
     this.handIn = running;
     return running.finally(() => {
       this.handIn = null;
+      this.timeUpAnswers = null;
     });
+  }
+
+  private async runHandIns(session: StartExamSessionDataModel, answers: ExamAnswers): Promise<HandInOutcome> {
+    let outcome = await this.runHandIn(session, answers);
+    while (outcome.kind !== 'handedIn' && this.timeUpAnswers) {
+      const later = this.timeUpAnswers;
+      this.timeUpAnswers = null;
+      outcome = await this.runHandIn(session, later);
+    }
+    return outcome;
   }
 
   private async runHandIn(session: StartExamSessionDataModel, answers: ExamAnswers): Promise<HandInOutcome> {
@@ -206,11 +225,17 @@ export class ExamsViewModel extends BaseViewModel {
     let outcome: HandInOutcome = { kind: 'kept' };
     this.sessionEnded = false;
     await this.runOperation(async () => {
+      const keptBefore = await this.keepAttempt(sessionId, answers, session.startTime).then(
+        () => true,
+        () => false,
+      );
       const reply = await this.repository.endSession({ sessionId, answers });
       if (reply.success) {
         this.handedIn.add(sessionId);
-        if (this.kept.delete(sessionId)) await this.databaseHelper.deleteExamSession(sessionId).catch(() => undefined);
-      } else {
+        await this.databaseHelper.deleteExamSession(sessionId).catch((error: unknown) => {
+          crashReporter().recordError(error, { fatal: false, details: 'a handed-in attempt stays on the device' });
+        });
+      } else if (!keptBefore) {
         try {
           await this.keepAttempt(sessionId, answers, session.startTime);
         } catch (error) {
@@ -240,6 +265,5 @@ export class ExamsViewModel extends BaseViewModel {
       endedByUserAt: new Date(now),
     };
     await this.databaseHelper.insertExamSession(trial);
-    this.kept.add(sessionId);
   }
 }

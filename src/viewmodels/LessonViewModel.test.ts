@@ -1,6 +1,6 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { DEMO_MEDIA_KEYS } from '../../demo/media/demoKeys';
 import { startDemoSession } from '../../test-support/demoSession';
@@ -18,6 +18,7 @@ import { sqljsDriver } from '../../test-support/sqljsDriver';
 import { setYoutubeStreams, type MuxedStream } from '../platform/youtube';
 import { ContentRepositoryImp } from '../repositories/ContentRepositoryImp';
 import { setMediaSettingsForTests } from '../utils/config';
+import { DOWNLOAD_RUNNING_TEXT } from '../utils/VideoManager';
 import { TODO_ADDED_TEXT } from './content/toDo';
 import { FILE_NOT_READY_TEXT } from './UnitsViewModel';
 import { ALREADY_DOWNLOADED_TEXT, DOWNLOAD_FAILED_TEXT, LessonViewModel, NO_360P, NO_360P_TEXT, OFFLINE_LIST_FAILED_TEXT, progressText } from './LessonViewModel';
@@ -208,7 +209,7 @@ describe('downloading a part', () => {
     expect(await DatabaseHelper.instance.getVideos()).toEqual([]);
   });
 
-  test('a YouTube part takes the first 360p stream, in the lesson and in the stored row', async () => {
+  test('a YouTube part stores the first 360p stream; the lesson\'s part keeps its own address', async () => {
     streams = [
       { qualityLabel: '720p', url: `${demo.origin}/media/lesson.mp4?q=720` },
       { qualityLabel: '360p', url: `${demo.origin}/media/lesson.mp4?q=360a` },
@@ -217,8 +218,11 @@ describe('downloading a part', () => {
     const vm = await lesson();
     await vm.downloadVideo(3);
     expect(lookedUp).toEqual(['https://www.youtube.com/watch?v=kV0demo0002']);
-    expect(vm.lessonDetails!.parts[3].urls[0].videoUrl).toBe(`${demo.origin}/media/lesson.mp4?q=360a`);
+    expect(vm.isDownloaded).toBe(true);
+    expect(vm.lessonDetails!.parts[3].urls[0].videoUrl).toBe('https://www.youtube.com/watch?v=kV0demo0002');
     expect((await DatabaseHelper.instance.getVideoById(4104))?.part.urls[0].videoUrl).toBe(`${demo.origin}/media/lesson.mp4?q=360a`);
+    const opening = await vm.openPart(3);
+    expect(opening).toMatchObject({ kind: 'open', args: { part: { urls: [{ videoUrl: 'https://www.youtube.com/watch?v=kV0demo0002' }] } } });
   });
 
   test('without a 360p stream (the web build has none) nothing is stored and the student is told', async () => {
@@ -227,6 +231,28 @@ describe('downloading a part', () => {
     await vm.downloadVideo(2);
     expect([vm.isDownloaded, vm.hasError, vm.errorMessage, vm.showLoading]).toEqual([false, true, NO_360P_TEXT, false]);
     expect(crashes).toEqual([NO_360P]);
+  });
+
+  test('a YouTube look-up that fails after an earlier download on the same screen is not announced as added', async () => {
+    const vm = await lesson();
+    await vm.downloadVideo(6);
+    expect(vm.isDownloaded).toBe(true);
+    await vm.downloadVideo(3);
+    expect([vm.isDownloaded, vm.hasError, vm.errorMessage]).toEqual([false, true, NO_360P_TEXT]);
+  });
+
+  test('a part downloading on one lesson screen is refused on another meanwhile, whose refusal touches none of its files', async () => {
+    const [one, two] = [await lesson(), await lesson()];
+    const first = one.downloadVideo(0);
+    await new Promise((r) => setTimeout(r, 5));
+    await two.downloadVideo(0);
+    expect([two.isDownloaded, two.hasError, two.errorMessage, two.showLoading]).toEqual([false, true, DOWNLOAD_RUNNING_TEXT, false]);
+    await first;
+    expect([one.isDownloaded, one.hasError]).toEqual([true, false]);
+    const stored = (await DatabaseHelper.instance.getVideoById(4101))!;
+    expect(readdirSync(documents).sort()).toEqual([basename(stored.audioPath ?? ''), basename(stored.videoPath ?? '')].sort());
+    await two.downloadVideo(0);
+    expect(two.errorMessage).toBe(ALREADY_DOWNLOADED_TEXT);
   });
 
   test('deleting a stored part removes its files with its row', async () => {

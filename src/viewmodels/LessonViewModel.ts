@@ -10,7 +10,7 @@ import { youtubeStreams } from '../platform/youtube';
 import type { ContentRepository } from '../repositories/ContentRepository';
 import { mediaSettings } from '../utils/config';
 import { manifestFileName } from '../utils/mediaFileNames';
-import { VideoManager } from '../utils/VideoManager';
+import { DOWNLOAD_RUNNING_TEXT, DownloadRunningError, VideoManager } from '../utils/VideoManager';
 import { addToDoFor } from './content/toDo';
 import { FirebaseBaseViewModel } from './FirebaseBaseViewModel';
 import { FILE_NOT_READY_TEXT } from './UnitsViewModel';
@@ -178,27 +178,31 @@ export class LessonViewModel extends FirebaseBaseViewModel {
   async downloadVideo(index: number): Promise<void> {
     const part = this.lessonDetails?.parts[index];
     if (!part) return;
+    this.isDownloaded = false;
+    if (VideoManager.isDownloading(part.id)) {
+      this.refuseDownload(DOWNLOAD_RUNNING_TEXT);
+      return;
+    }
+    // The lesson's part keeps its own address, from which it plays; the stored copy has the stream's.
+    let stored = part;
     if (part.type === 1 || part.type === 2) {
       try {
         const streams = await youtubeStreams().muxedStreams(part.urls[0]?.videoUrl ?? '');
         const stream = streams.find((s) => s.qualityLabel === '360p');
         if (!stream) throw new Error(NO_360P);
-        part.urls[0].videoUrl = stream.url;
+        stored = { ...part, urls: part.urls.map((url, i) => (i === 0 ? { ...url, videoUrl: stream.url } : url)) };
       } catch (error) {
         crashReporter().recordError(error, { fatal: false, details: `No stream to download for part ${part.id}` });
-        this.resetFlags();
-        this.handleError(NO_360P_TEXT, 0);
-        this.notifyListeners();
+        this.refuseDownload(NO_360P_TEXT);
         return;
       }
     }
-    this.isDownloaded = false;
     await this.runOperation(
       async () => {
         if (await this.databaseHelper.getVideoById(part.id)) return new GenericeResponse<true>(false, ALREADY_DOWNLOADED_TEXT, 0);
         try {
           await this.videoManager.saveVideoToDatabase(
-            part,
+            stored,
             (fraction) => {
               this.downloadProgress = progressText(fraction);
               this.notifyListeners();
@@ -207,7 +211,7 @@ export class LessonViewModel extends FirebaseBaseViewModel {
           );
           return GenericeResponse.ok<true>(true);
         } catch (error) {
-          if (error instanceof DuplicateIdError) return new GenericeResponse<true>(false, error.message, 0);
+          if (error instanceof DuplicateIdError || error instanceof DownloadRunningError) return new GenericeResponse<true>(false, error.message, 0);
           crashReporter().recordError(error, { fatal: false, details: `Part ${part.id} could not be downloaded` });
           return new GenericeResponse<true>(false, DOWNLOAD_FAILED_TEXT, 0);
         } finally {
@@ -218,6 +222,12 @@ export class LessonViewModel extends FirebaseBaseViewModel {
         this.isDownloaded = true;
       },
     );
+  }
+
+  private refuseDownload(message: string): void {
+    this.resetFlags();
+    this.handleError(message, 0);
+    this.notifyListeners();
   }
 
   /** The stored parts, for the offline videos screen. */

@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { UPLOAD_FAULTS } from '../../demo/fixtures/bubbleSheet';
+import type { Fault } from '../../demo/faults';
 import type { RunningDemo } from '../../demo/testing/startDemo';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { AccountRepositoryImp } from '../repositories/AccountRepositoryImp';
@@ -109,10 +111,13 @@ describe('updating', () => {
     expect(vm.shownPhoto).toBe(vm.uploadedImageUrl);
   });
 
-  test('a refused upload keeps the draft picture', async () => {
+  test.each<[string, Fault]>([
+    ['a refused upload', { path: '/addthis-img/upimg.php', status: 413, body: 'Too large', times: 1 }],
+    ['a Wi-Fi login page in place of the upload service', UPLOAD_FAULTS.loginPage],
+  ])('%s keeps the draft picture', async (_, fault) => {
     const vm = newViewModel();
     await vm.load();
-    await demo.fault({ path: '/addthis-img/upimg.php', status: 413, body: 'Too large', times: 1 });
+    await demo.fault(fault);
     await vm.uploadImage(picture);
     expect([vm.uploadedImageUrl, vm.hasError, vm.draft.profilePhoto]).toEqual([null, false, '']);
   });

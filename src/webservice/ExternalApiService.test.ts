@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
@@ -7,7 +8,7 @@ import { deviceFormData, installExpoDeviceFetch, overSocket, type NativeCall } f
 import { setFilePartWriter } from '../platform/upload';
 import { deviceFilePartWriter } from '../platform/upload/deviceFilePartWriter';
 import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
-import { ExternalApiService } from './ExternalApiService';
+import { ExternalApiService, UPLOAD_STALLED_TEXT, UploadStalledError } from './ExternalApiService';
 
 // expo-file-system over the test's disk (its documents folder is not used here).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,10 +48,93 @@ test('a picture goes up as the "Image" part and its address serves the same byte
 test.each([
   [201, 'created', null],
   [500, 'oops', null],
-  [200, '', ''],
+  [200, '', null],
+  [200, 'null', null],
+  [200, '<!DOCTYPE html><html><body><form action="http://login.cafe/">ادخل</form></body></html>', null],
+  [200, 'http://login.cafe/ <html>', null],
+  [200, 'ftp://u.example/a.png', null],
+  [200, '\r\n  https://u.example/uploads/a.png \n', 'https://u.example/uploads/a.png'],
+  [200, 'HTTP://u.example/uploads/a.png', 'HTTP://u.example/uploads/a.png'],
 ])('a reply with status %i and body %p gives %p', async (status, body, expected) => {
   await demo.fault({ path: '/addthis-img/upimg.php', status, body, contentType: 'text/plain' });
   expect(await new ExternalApiService().uploadImage(picture)).toBe(expected);
+});
+
+describe('a reply that comes slowly, stops or is cut off', () => {
+  /** An upload endpoint that reads the whole picture, then answers as `answer` says over its raw socket. */
+  async function endpoint(answer: (socket: Socket) => void): Promise<{ origin: string; close: () => Promise<void> }> {
+    const sockets = new Set<Socket>();
+    const server = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      let head = '';
+      let needed = -1;
+      let got = 0;
+      socket.on('data', (chunk) => {
+        if (needed < 0) {
+          head += chunk.toString('latin1');
+          const end = head.indexOf('\r\n\r\n');
+          if (end < 0) return;
+          needed = Number(/content-length: *(\d+)/i.exec(head)?.[1] ?? 0);
+          got = Buffer.byteLength(head, 'latin1') - end - 4;
+        } else got += chunk.length;
+        if (got >= needed) {
+          needed = Infinity;
+          answer(socket);
+        }
+      });
+    });
+    await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+    const { port } = server.address() as AddressInfo;
+    mockOrigin = `http://127.0.0.1:${port}`;
+    return {
+      origin: mockOrigin,
+      close: () => {
+        for (const socket of sockets) socket.destroy();
+        return new Promise((done) => server.close(() => done()));
+      },
+    };
+  }
+
+  const ADDRESS = 'https://u.example/uploads/receipt.png';
+  const head = (length: number) => `HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`;
+  let server: Awaited<ReturnType<typeof endpoint>> | null = null;
+  afterEach(async () => {
+    await server?.close();
+    server = null;
+    mockOrigin = demo.origin;
+  });
+
+  test('a body cut off before its end is no address', async () => {
+    server = await endpoint((socket) => socket.end(head(ADDRESS.length + 20) + ADDRESS));
+    expect(await new ExternalApiService().uploadImage(picture)).toBeNull();
+  });
+
+  test('a reply that goes on coming is waited for past the idle limit; one that stops fails once the limit passes without progress', async () => {
+    server = await endpoint((socket) => {
+      socket.write(head(ADDRESS.length));
+      const pieces = ADDRESS.match(/.{1,6}/g)!;
+      const timer = setInterval(() => {
+        const piece = pieces.shift();
+        if (piece === undefined) clearInterval(timer);
+        else socket.write(piece);
+      }, 60);
+    });
+    const started = Date.now();
+    await expect(new ExternalApiService({ idleLimitMs: 250 }).uploadImage(picture)).resolves.toBe(ADDRESS);
+    expect(Date.now() - started).toBeGreaterThan(250 * 1.5);
+    await server.close();
+
+    server = await endpoint((socket) => socket.write(head(ADDRESS.length) + ADDRESS.slice(0, 10)));
+    await expect(new ExternalApiService({ idleLimitMs: 250 }).uploadImage(picture)).rejects.toThrow(UploadStalledError);
+  });
+
+  test('a reply that never starts fails once the limit passes', async () => {
+    server = await endpoint(() => undefined);
+    const started = Date.now();
+    await expect(new ExternalApiService({ idleLimitMs: 200 }).uploadImage(picture)).rejects.toThrow(UPLOAD_STALLED_TEXT);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
 });
 
 test('a file that cannot be read is raised to the caller', async () => {

@@ -20,6 +20,8 @@ export function CorePlayer({ video, audioTracks, defaultSelectionOptions, option
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const box = useRef<View>(null);
   const visible = useVisibleFraction(box);
+  // Only a video that was playing when it went out of sight plays again when it comes back.
+  const resumeOnReturn = useRef(false);
 
   useEffect(() => {
     setSecureWindow(true);
@@ -47,7 +49,14 @@ export function CorePlayer({ video, audioTracks, defaultSelectionOptions, option
 
   useEffect(() => {
     if (!controller.canOperate) return;
-    void (visible > 0 ? controller.play() : controller.pause());
+    if (visible === 0) {
+      const { state } = controller.getSnapshot();
+      resumeOnReturn.current ||= state === 'playing' || state === 'buffering';
+      void controller.pause();
+    } else if (resumeOnReturn.current) {
+      resumeOnReturn.current = false;
+      void controller.play();
+    }
   }, [visible, controller]);
 
   let content;

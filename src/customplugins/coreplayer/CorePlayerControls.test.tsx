@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { appStateStandIn } from '../../../test-support/appStateStandIn';
 import { fakeVlcPlayers } from '../../../test-support/fakeLibVlc';
 import * as Brightness from '../../platform/brightness';
 import * as SecureWindow from '../../platform/secureWindow';
@@ -123,4 +124,34 @@ test('leaving gives the brightness back to the system', async () => {
   const { view } = await show();
   view.unmount();
   expect(restoreBrightness).toHaveBeenCalled();
+});
+
+describe('the app leaving and coming back', () => {
+  let appState: ReturnType<typeof appStateStandIn>;
+  beforeEach(() => {
+    appState = appStateStandIn();
+  });
+  afterEach(() => appState.restore());
+
+  test.each<[string, (callbackOptions: CorePlayerCallbackOptions) => Promise<void>, string[]]>([
+    ['a playing video pauses and plays again', async () => undefined, ['pause', 'play']],
+    ['a video paused by an in-video question stays paused', (callbackOptions) => act(async () => callbackOptions.pause?.()), ['pause']],
+    [
+      'a video paused by the student stays paused',
+      async () => {
+        tapAt(width / 2);
+        await screen.findByTestId('player-controls');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إيقاف مؤقت' })));
+      },
+      ['pause'],
+    ],
+  ])('%s', async (_, before, calls) => {
+    const { callbackOptions } = await show();
+    await before(callbackOptions);
+    await waitFor(() => expect(player().calls.at(-1)).toBe(calls.length === 1 ? 'pause' : 'seek 0 time'));
+    player().calls.length = 0;
+    await act(async () => appState.moveTo('background'));
+    await act(async () => appState.moveTo('active'));
+    expect(player().calls).toEqual(calls);
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformVideoView } from '../../platform/videoPlayer/PlatformVideoView';
@@ -26,10 +27,12 @@ function LoadingSpinner({ tag }: { tag: string }) {
 
 function BareProgressBar({ tag }: { tag: string }) {
   const state = useReelState<ReelStateController>(tag, ['full-screen', 'overlay']);
-  if (state.fullScreen || state.overlayVisible) return null;
+  // A drag shows the overlay; the bar under the finger stays until the finger lifts.
+  const [dragging, setDragging] = useState(false);
+  if (state.fullScreen || (state.overlayVisible && !dragging)) return null;
   return (
     <View style={styles.bottom}>
-      <ReelProgressBar tag={tag} alignment="bottomCenter" config={state.progressBarConfig} />
+      <ReelProgressBar tag={tag} alignment="bottomCenter" config={state.progressBarConfig} onDragging={setDragging} />
     </View>
   );
 }

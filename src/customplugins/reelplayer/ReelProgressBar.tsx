@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { barGeometry, seekTarget } from './progressBarGeometry';
@@ -11,13 +11,15 @@ export interface ReelProgressBarProps {
   /** Where the bar sits in its box: at the bottom below the picture, at the top in the full-screen controls. */
   alignment: 'bottomCenter' | 'topCenter';
   config: ReelProgressBarConfig;
+  /** Told when a drag starts and when it ends, so that the bar's owner keeps it on screen meanwhile. */
+  onDragging?: (dragging: boolean) => void;
 }
 
 // A finger that moves less than this is still a tap.
 const SLOP = 4;
 
 /** The played, loaded and remaining parts of the video; a tap or a horizontal drag seeks. */
-export function ReelProgressBar({ tag, alignment, config }: ReelProgressBarProps) {
+export function ReelProgressBar({ tag, alignment, config, onDragging }: ReelProgressBarProps) {
   const state = useReelState<ReelStateController>(tag, ['video-progress', 'overlay']);
   const [width, setWidth] = useState(0);
   const gesture = useRef<{ originX: number; startX: number; dragging: boolean; wasPlaying: boolean } | null>(null);
@@ -52,6 +54,7 @@ export function ReelProgressBar({ tag, alignment, config }: ReelProgressBarProps
       if (Math.abs(pageX - g.startX) <= SLOP) return;
       g.dragging = true;
       g.wasPlaying = p.value.isPlaying;
+      onDragging?.(true);
       // Straight to the platform player: the state and the wish to play stay as they are.
       if (g.wasPlaying) void p.pause();
     }
@@ -63,9 +66,21 @@ export function ReelProgressBar({ tag, alignment, config }: ReelProgressBarProps
     const g = gesture.current;
     gesture.current = null;
     if (!g?.dragging) return;
+    onDragging?.(false);
     if (g.wasPlaying) void state.videoPlayer?.play();
     state.toggleVideoOverlay();
   };
+
+  // A bar taken off the screen mid-drag hears no release: the picture must not stay paused
+  // while the controls say it plays.
+  useEffect(
+    () => () => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (g?.dragging && g.wasPlaying) void state.videoPlayer?.play();
+    },
+    [state],
+  );
 
   const radius = config.curveRadius;
   const bar = { height: config.height, borderRadius: radius };

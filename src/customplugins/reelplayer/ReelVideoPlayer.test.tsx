@@ -162,6 +162,38 @@ describe('the progress bar', () => {
     expect(state.overlayVisible).toBe(false);
   });
 
+  test('a drag on the bare bar, the overlay hidden, shows the overlay and ends with the picture playing as the controls say', async () => {
+    const { player, state } = await barOfTenMinutes();
+    await pass(1100);
+    expect(state.overlayVisible).toBe(false);
+    const bare = screen.getAllByTestId('reel-progress-bar').at(-1)!;
+    fireEvent(bare, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 8 } } });
+    fireEvent(bare, 'responderGrant', { nativeEvent: { pageX: 10, locationX: 0 } });
+    fireEvent(bare, 'responderMove', { nativeEvent: { pageX: 40 } });
+    await pass(0);
+    expect([state.overlayVisible, player!.value.isPlaying]).toEqual([true, false]);
+    fireEvent(bare, 'responderMove', { nativeEvent: { pageX: 160 } });
+    await pass(0);
+    expect(bare).toBeOnTheScreen();
+    fireEvent(bare, 'responderRelease', {});
+    await pass(0);
+    expect([player!.value.isPlaying, state.videoState, state.overlayVisible, player!.value.positionMs]).toEqual([true, 'playing', false, 300_000]);
+  });
+
+  test('a bar taken away mid-drag (full screen) leaves the picture playing', async () => {
+    const { player, state } = await barOfTenMinutes();
+    await pass(1100);
+    const bare = screen.getAllByTestId('reel-progress-bar').at(-1)!;
+    fireEvent(bare, 'responderGrant', { nativeEvent: { pageX: 10, locationX: 0 } });
+    fireEvent(bare, 'responderMove', { nativeEvent: { pageX: 40 } });
+    await pass(0);
+    expect(player!.value.isPlaying).toBe(false);
+    await act(async () => state.enableFullScreen(state.tag));
+    await pass(50);
+    expect(bare).not.toBeOnTheScreen();
+    expect([player!.value.isPlaying, state.videoState]).toEqual([true, 'playing']);
+  });
+
   test('a position past the end paints the whole bar; the handle shows only with the overlay', async () => {
     const { player, state } = await barOfTenMinutes();
     await act(async () => player!.set({ positionMs: 700_000 }));

@@ -19,4 +19,5 @@ export const deviceFilePartWriter: FilePartWriter = async (form, field, path, fi
     arrayBuffer: async () => bytes.slice().buffer,
   };
   form.append(field, part as unknown as Blob);
+  return bytes.byteLength;
 };

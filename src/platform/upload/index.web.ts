@@ -4,6 +4,7 @@ import type { FilePartWriter } from './types';
 const webWriter: FilePartWriter = async (form, field, path, fileName) => {
   const blob = await (await fetch(path)).blob();
   form.append(field, new Blob([blob], { type: 'application/octet-stream' }), fileName);
+  return blob.size;
 };
 
 let current: FilePartWriter = webWriter;

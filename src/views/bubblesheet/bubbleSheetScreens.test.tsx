@@ -157,8 +157,11 @@ describe('handing in the photographed sheet', () => {
     expect(screen.getByTestId('picture-failed')).toBeOnTheScreen();
   });
 
-  test('an upload without an address: "Upload image fail", and no correction is asked for', async () => {
-    await bed.demo.fault(UPLOAD_FAULTS.noAddress);
+  test.each([
+    ['an upload without an address', UPLOAD_FAULTS.noAddress],
+    ['a Wi-Fi login page in place of the upload', UPLOAD_FAULTS.loginPage],
+  ])('%s: "Upload image fail", and no correction is asked for', async (_, fault) => {
+    await bed.demo.fault(fault);
     await openConfirm();
     await submit();
     expect(snackbars()).toEqual([[UPLOAD_FAILED_TEXT, true]]);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TEXTS } from '../../../demo/fixtures/accounts';
+import { UPLOAD_FAULTS } from '../../../demo/fixtures/bubbleSheet';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../../../demo/fixtures/exams';
 import type { Fault } from '../../../demo/faults';
 import { pressBackKey } from '../../../test-support/backKey';
@@ -152,9 +153,12 @@ describe('answering and handing in', () => {
     expect(selected()).toBe(1);
   });
 
-  test('a picture the upload service refuses says so in red and leaves the question unanswered', async () => {
+  test.each<[string, Fault]>([
+    ['the upload service refuses', { path: '/addthis-img/upimg.php', status: 413, body: 'too large' }],
+    ['a Wi-Fi login page answers in place of the upload service', UPLOAD_FAULTS.loginPage],
+  ])('a picture %s says so in red and leaves the question unanswered', async (_, fault) => {
     await openExam();
-    await bed.demo.fault({ path: '/addthis-img/upimg.php', status: 413, body: 'too large' });
+    await bed.demo.fault(fault);
     await tab(6);
     setImagePicker({ pickImage: async () => ANSWER_SHEET });
     await press('يرجى اختيار الصورة');
@@ -185,6 +189,22 @@ describe('one hand-in at a time', () => {
     await settle();
     expect(routes().map((r) => r.name)).toEqual(['examresult']);
     expect(await handIns()).toHaveLength(1);
+  });
+
+  test('the countdown ending while the student\'s hand-in fails hands in once more; its message then only leads to the main tabs', async () => {
+    await bed.demo.fault({ ...HAND_IN_FAULTS.dropped, delayMs: 1200 });
+    const session = await openExam(EXAM_IDS.oneMinute, { duration: 0 });
+    await pick('radio', 'الفولتميتر');
+    await handIn();
+    expect((await handIns()).map((r) => r.body)).toEqual([
+      { sessionId: session.sessionId, answers: { '401': { questionId: 401, selection: [1], textAnswer: '' } } },
+      { sessionId: session.sessionId, answers: { '401': { questionId: 401, selection: [1], textAnswer: '' } } },
+    ]);
+    expect(uiBridge.getState().dialogs.map((d) => d.dismissible)).toEqual([false]);
+    expect(screen.getByText(SAVED_LOCALLY_TITLE)).toBeOnTheScreen();
+    expect((await kept()).map((r) => r.sessionId)).toEqual([session.sessionId]);
+    await press('موافق');
+    expect(routes().map((r) => r.name)).toEqual(['main']);
   });
 
   test('the countdown hands in without asking and closes a confirmation left open', async () => {

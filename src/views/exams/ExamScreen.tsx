@@ -74,6 +74,9 @@ export function ExamScreen() {
     setAnsweredTabs((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
   }, []);
 
+  // Once the time is up the attempt is over: its failure message no longer leads back to the answers.
+  const timeIsUp = useRef(false);
+
   const afterHandIn = (outcome: HandInOutcome) => {
     switch (outcome.kind) {
       case 'handedIn':
@@ -83,7 +86,9 @@ export function ExamScreen() {
         handleStatusError(vm, handleResponse);
         // Where the common handler opened another screen (log-in, payment, renewal, the start),
         // that screen stands: the attempt is kept, and "موافق" would lead away from it.
-        if (navigation.isFocused()) dialogs.message(SAVED_LOCALLY_TITLE, SAVED_LOCALLY_TEXT, 'موافق', () => pushNamedAndRemoveAll(navigation, 'main'));
+        if (navigation.isFocused()) {
+          dialogs.message(SAVED_LOCALLY_TITLE, SAVED_LOCALLY_TEXT, 'موافق', () => pushNamedAndRemoveAll(navigation, 'main'), { dismissible: !timeIsUp.current });
+        }
         return;
       case 'notKept':
         UiUtils.showSnackbar(noop, ATTEMPT_NOT_KEPT_TEXT, { isError: true });
@@ -97,6 +102,14 @@ export function ExamScreen() {
     // A hand-in by the countdown or by the back key's confirmation ends whatever this screen asked.
     dialogs.closeAll();
     void runHandIn(() => vm.finishExam(session, answersRef.current), afterHandIn);
+  };
+
+  const timeUp = () => {
+    timeIsUp.current = true;
+    dialogs.closeAll();
+    // A hand-in under way takes the answers of this moment and hands them in after it, should it fail.
+    if (vm.isHandingIn) void vm.finishExam(session, answersRef.current, { timeUp: true });
+    else void runHandIn(() => vm.finishExam(session, answersRef.current, { timeUp: true }), afterHandIn);
   };
 
   const confirmFinish = () => {
@@ -173,7 +186,7 @@ export function ExamScreen() {
           title={details?.description ?? '-'}
           subtitle={details?.title ?? '-'}
           backButton={false}
-          trailing={<CountdownTimer minutes={session.duration} onFinish={finishExam} />}
+          trailing={<CountdownTimer minutes={session.duration} onFinish={timeUp} />}
         />
       </View>
       <View style={[styles.body, { marginTop: height * 0.13 }]}>

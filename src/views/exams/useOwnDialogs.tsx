@@ -8,8 +8,8 @@ export interface OwnDialogs {
   isOpen(): boolean;
   /** The two-button dialog of `UiUtils.showConfirmation`; a tap outside does not close it. */
   confirm(title: string, content: string, confirmLabel: string, cancelLabel: string, onConfirm: () => void): void;
-  /** The one-button dialog of `UiUtils.showMessage`; a tap outside closes it without its action. */
-  message(title: string, content: string, buttonLabel: string, onPress: () => void): void;
+  /** The one-button dialog of `UiUtils.showMessage`; a tap outside closes it without its action, unless not `dismissible`. */
+  message(title: string, content: string, buttonLabel: string, onPress: () => void, options?: { dismissible?: boolean }): void;
   /** Closes this screen's open dialogs without running their actions. */
   closeAll(): void;
 }
@@ -52,7 +52,8 @@ export function useOwnDialogs(): OwnDialogs {
       isOpen: () => open.current.size > 0,
       confirm: (title, content, confirmLabel, cancelLabel, onConfirm) =>
         show(() => <GeneralPopup title={title} content={content} confirmLabel={confirmLabel} onConfirm={onConfirm} twoButtons cancelLabel={cancelLabel} onCancel={() => {}} />, false),
-      message: (title, content, buttonLabel, onPress) => show(() => <GeneralPopup title={title} content={content} confirmLabel={buttonLabel} onConfirm={onPress} />, true),
+      message: (title, content, buttonLabel, onPress, { dismissible = true } = {}) =>
+        show(() => <GeneralPopup title={title} content={content} confirmLabel={buttonLabel} onConfirm={onPress} />, dismissible),
       closeAll,
     }),
     [show, closeAll],

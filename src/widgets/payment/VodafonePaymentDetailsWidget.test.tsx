@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { VODAFONE_CASH_NUMBERS } from '../../../demo/fixtures/accounts';
+import { UPLOAD_FAULTS } from '../../../demo/fixtures/bubbleSheet';
 import type { RunningDemo } from '../../../demo/testing/startDemo';
 import { PaymentInfo } from '../../models/accounts/PaymentInfo';
 import { setImagePicker } from '../../platform/imagePicker';
@@ -115,6 +116,7 @@ describe('the receipt picture', () => {
   test.each([
     ['refused by the upload service', () => demo.fault({ path: '/addthis-img/upimg.php', status: 413, body: 'Too large' })],
     ['cut off on the way', () => demo.fault({ path: '/addthis-img/upimg.php', drop: true })],
+    ['answered by a Wi-Fi login page', () => demo.fault(UPLOAD_FAULTS.loginPage)],
   ])('an upload %s clears the earlier receipt and says so in Arabic', async (_, fail) => {
     setImagePicker({ pickImage: async () => receipt });
     const { details, report } = await renderVodafone();
