@@ -18,7 +18,7 @@ import { sqljsDriver } from '../../test-support/sqljsDriver';
 import { setYoutubeStreams, type MuxedStream } from '../platform/youtube';
 import { ContentRepositoryImp } from '../repositories/ContentRepositoryImp';
 import { setMediaSettingsForTests } from '../utils/config';
-import { DOWNLOAD_RUNNING_TEXT } from '../utils/VideoManager';
+import { DOWNLOAD_RUNNING_TEXT, VideoManager } from '../utils/VideoManager';
 import { TODO_ADDED_TEXT } from './content/toDo';
 import { FILE_NOT_READY_TEXT } from './UnitsViewModel';
 import { ALREADY_DOWNLOADED_TEXT, DOWNLOAD_FAILED_TEXT, LessonViewModel, NO_360P, NO_360P_TEXT, OFFLINE_LIST_FAILED_TEXT, progressText } from './LessonViewModel';
@@ -244,7 +244,9 @@ describe('downloading a part', () => {
   test('a part downloading on one lesson screen is refused on another meanwhile, whose refusal touches none of its files', async () => {
     const [one, two] = [await lesson(), await lesson()];
     const first = one.downloadVideo(0);
-    await new Promise((r) => setTimeout(r, 5));
+    // The second screen asks once the first one's download has begun.
+    const id = one.lessonDetails!.parts[0].id;
+    while (!VideoManager.isDownloading(id)) await new Promise((r) => setTimeout(r, 1));
     await two.downloadVideo(0);
     expect([two.isDownloaded, two.hasError, two.errorMessage, two.showLoading]).toEqual([false, true, DOWNLOAD_RUNNING_TEXT, false]);
     await first;
