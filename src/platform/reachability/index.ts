@@ -8,6 +8,17 @@ export function subscribeConnectionStatus(listener: (status: ConnectionStatus) =
   return NetInfo.addEventListener((state) => listener(typeof state.isConnected === 'boolean' ? state.isConnected : null));
 }
 
+/**
+ * Like `subscribeConnectionStatus`, except that a connection the system knows leads nowhere
+ * counts as none: a network without internet, such as a Wi-Fi login page not yet passed, which
+ * Android's own validation marks so. An internet not checked yet counts as there.
+ */
+export function subscribeInternetStatus(listener: (status: ConnectionStatus) => void): () => void {
+  return NetInfo.addEventListener((state) =>
+    listener(typeof state.isConnected === 'boolean' ? state.isConnected && state.isInternetReachable !== false : null),
+  );
+}
+
 /** Calls `listener` with true when the device reports a connection, false for any other status. */
 export function subscribeReachability(listener: (connected: boolean) => void): () => void {
   return subscribeConnectionStatus((status) => listener(status === true));
