@@ -90,7 +90,8 @@ test('a comment is added in the post details, shows there, and is deleted; back 
   await showing(page, 'qbpostdetails-screen');
   const details = page.getByTestId('qbpostdetails-screen');
   await details.getByTestId('post-item').getByText('مين يعرف يحل المسألتين دول؟').waitFor();
-  expect(await details.getByTestId('post-image').count()).toBe(2);
+  // The pictures are drawn once their pager has been laid out, a frame after the text.
+  await eventually(() => details.getByTestId('post-image').count(), (seen) => expect(seen).toBe(2));
 
   await page.getByLabel('اكتب تعليق...').fill('الأولى حلها بقانون أوم');
   await page.getByRole('button', { name: 'إرسال التعليق' }).click();
