@@ -33,7 +33,7 @@ export function runToDoWrite(vm: FirebaseBaseViewModel, write: (uid: string) => 
   return vm.startWrite(() => write(uid), what, onRefused) ? 'applied' : 'failed';
 }
 
-/** A view model that adds to-do items: `todoAdded` and `message` tell a screen the item is stored. */
+/** A view model that adds to-do items: `todoAdded` and `message` tell a screen the item is written. */
 export type ToDoAdder = FirebaseBaseViewModel & { todoAdded: boolean };
 
 /**

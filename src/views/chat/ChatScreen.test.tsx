@@ -73,6 +73,9 @@ describe('what was typed or picked is cleared only once the line is written', ()
     await until(() => screen.queryByTestId('chat-attachment') !== null);
     await meanwhile(() => bed.demo.cloudFault(fault));
     await typeAndSend('المسألة دي');
+    // A refused line is taken back when the cloud's answer comes, after the send itself.
+    await until(() => snackbarTexts().some(([shown, isError]) => shown === text && isError));
+    await until(() => field().props.value !== '');
     expect(snackbarTexts()).toContainEqual([text, true]);
     expect(field().props.value).toBe('المسألة دي');
     expect(screen.getByTestId('chat-attachment')).toBeOnTheScreen();
