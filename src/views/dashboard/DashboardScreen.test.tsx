@@ -182,10 +182,24 @@ describe('the connection', () => {
     await screen.findByTestId('unit-card-unit-electricity');
   });
 
-  test('a network the system marks as without internet shows the no-internet view too, though the service answers', async () => {
+  test('a network the system doubts is probed again: the page stays while the service answers', async () => {
     await openHome();
+    const probes = async () => (await bed.demo.requests()).filter((r) => r.url.startsWith('/api/common/getAppVersion')).length;
+    const before = await probes();
     await report(true, false);
-    expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
+    await waitFor(async () => expect(await probes()).toBe(before + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('no-internet')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+  });
+
+  test("a network the system doubts that gives a login page shows the no-internet view; once it is passed, the page loads", async () => {
+    await openHome();
+    await bed.demo.fault({ path: 'common/getAppVersion', status: 200, body: '<html>سجل دخولك للشبكة</html>', contentType: 'text/html' });
+    await report(true, false);
+    await screen.findByTestId('no-internet');
+    await bed.demo.reset();
+    await signInAs('100100');
     await report(true, true);
     await screen.findByTestId('unit-card-unit-electricity');
   });

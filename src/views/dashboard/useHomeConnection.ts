@@ -4,10 +4,10 @@ import { subscribeInternetStatus } from '../../platform/reachability';
 
 /**
  * Whether the home tab counts as online. It starts true, so the page is tried at once; then each
- * reading corrects it as it arrives: the one-time access probe (`probe`, whether the web service
- * itself answers), and every status of the reachability monitor, the current one first. Going
- * from offline back to online calls `onBack`. Both functions are to keep their identity: a new
- * one probes again.
+ * reading corrects it as it arrives: the access probe (`probe`, whether the web service itself
+ * answers) at start, and every status of the reachability monitor, the current one first; a
+ * network the system doubts is probed again. Going from offline back to online calls `onBack`.
+ * Both functions are to keep their identity: a new one probes again.
  */
 export function useHomeConnection(probe: () => Promise<boolean>, onBack: () => void): boolean {
   const [isOnline, setOnline] = useState(true);
@@ -22,9 +22,12 @@ export function useHomeConnection(probe: () => Promise<boolean>, onBack: () => v
       setOnline(status);
       if (cameBack) onBack();
     };
-    void probe().then(reading, () => reading(false));
+    const probeNow = () => void probe().then(reading, () => reading(false));
+    probeNow();
     const stop = subscribeInternetStatus((status) => {
-      if (status !== null) reading(status);
+      // The system's doubt is not the last word (its check ignores our own service): the probe decides.
+      if (status === 'doubted') probeNow();
+      else if (status !== null) reading(status === 'connected');
     });
     return () => {
       shown = false;
