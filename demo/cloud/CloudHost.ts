@@ -48,6 +48,8 @@ export class CloudHost {
   readonly faults = new CloudFaultBook();
   private readonly files = new Map<string, StoredFile>();
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: 2 * MAX_FILE_BYTES });
+  // While the database is stalled, the requests of each frame wait here, in the order they came.
+  private held: (() => void)[] | null = null;
 
   constructor(private readonly seed: CloudSeed) {
     this.reset();
@@ -55,6 +57,7 @@ export class CloudHost {
 
   /** The seed again, only its files, no faults; pages stay connected and hear the change. */
   reset(): void {
+    this.resume();
     this.faults.clear();
     this.files.clear();
     this.database.seed(
@@ -106,6 +109,14 @@ export class CloudHost {
       this.faults.clear();
       return { ok: true };
     });
+    app.post('/__demo/cloud/stall', async () => {
+      this.stall();
+      return { ok: true };
+    });
+    app.delete('/__demo/cloud/stall', async () => {
+      this.resume();
+      return { ok: true };
+    });
     app.get('/__demo/cloud/data', async (request, reply) => {
       const path = (request.query as { path?: string }).path ?? '';
       const value = (await this.database.ref(...(path ? splitDbPath(path) : [])).get()).val();
@@ -116,6 +127,18 @@ export class CloudHost {
       await this.database.ref(...splitDbPath(path)).set(value);
       return { ok: true };
     });
+  }
+
+  /** Stops answering the pages' database requests, as a server out of reach would; sockets stay open. */
+  stall(): void {
+    this.held ??= [];
+  }
+
+  /** Runs the requests held while stalled, in order, and answers again. */
+  resume(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const run of held) run();
   }
 
   private storagePathOf(name: string): string | null {
@@ -141,12 +164,17 @@ export class CloudHost {
         return;
       }
       // One frame, one turn: the listeners attached in it get their first data after all of it ran.
-      for (const request of requests) this.handle(request, watches, send);
+      this.whenAnswering(() => requests.forEach((request) => this.handle(request, watches, send)));
     });
     ws.on('close', () => {
       for (const stop of watches.values()) stop();
       watches.clear();
     });
+  }
+
+  private whenAnswering(run: () => void): void {
+    if (this.held) this.held.push(run);
+    else run();
   }
 
   private handle(request: Request, watches: Map<number, Unsubscribe>, send: (reply: Reply) => void): void {

@@ -17,6 +17,8 @@ export type RunningDemo = {
   /** The shared cloud's value at a path ("messages/student-100100"). */
   cloudData(path: string): Promise<unknown>;
   setCloudData(path: string, value: unknown): Promise<void>;
+  /** Stops the shared cloud's database from answering (pages stay connected), or lets it go on with what it held. */
+  stallCloud(stalled: boolean): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -43,6 +45,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     cloudFault: async (fault) => void (await call('POST', '/__demo/cloud/faults', fault)),
     cloudData: (path) => call('GET', `/__demo/cloud/data?path=${encodeURIComponent(path)}`),
     setCloudData: async (path, value) => void (await call('PUT', '/__demo/cloud/data', { path, value })),
+    stallCloud: async (stalled) => void (await call(stalled ? 'POST' : 'DELETE', '/__demo/cloud/stall')),
     close: () => app.close(),
   };
 }

@@ -8,6 +8,8 @@ export interface DashboardRepository {
   getDashboardNews(): Promise<GenericeResponse<DashboardNewsDataModel>>;
   /** The payload is the server's latest Android build number, or null when it names none. */
   getAppVersion(): Promise<GenericeResponse<number>>;
+  /** Whether the web service itself can be reached now (see `CommonApi.probeAccess`). */
+  probeAccess(): Promise<boolean>;
 }
 
 declare module '../locator' {

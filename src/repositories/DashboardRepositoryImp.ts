@@ -22,4 +22,8 @@ export class DashboardRepositoryImp implements DashboardRepository {
   getAppVersion(): Promise<GenericeResponse<number>> {
     return repositoryCall(() => new CommonApi(new ApiService('common')).getAppVersion());
   }
+
+  probeAccess(): Promise<boolean> {
+    return new CommonApi(new ApiService('common')).probeAccess();
+  }
 }

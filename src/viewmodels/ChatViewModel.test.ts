@@ -213,6 +213,7 @@ describe('on the shared cloud of the demo back end', () => {
     setCloud(await openPage('admin-900900', 'فريق الدعم'));
     const team = new ChatViewModel(() => true);
     expect(await team.sendText('تمام يا أحمد، بالتوفيق', null, 'student-100100')).toBe(true);
+    await (team.database as RemoteDatabase).settle();
     await studentDb().settle();
     expect(heard.latest().pop()).toMatchObject({ senderId: 'admin-900900', senderName: 'فريق الدعم', message: 'تمام يا أحمد، بالتوفيق' });
     heard.stop();
@@ -220,7 +221,6 @@ describe('on the shared cloud of the demo back end', () => {
 
   const jpeg = (): Uint8Array | null => Uint8Array.from([0xff, 0xd8, 0xff]);
   test.each([
-    ['the write', { path: 'messages', ops: ['set'] }, () => null, CHAT_TEXTS.sendFailed],
     ['the picture upload', { path: 'chat_files', ops: ['upload'] }, jpeg, CHAT_TEXTS.pictureFailed],
   ] satisfies [string, CloudFault, () => Uint8Array | null, string][])('a failed send (%s) says so and writes no line', async (_what, fault, picture, message) => {
     await demo.cloudFault({ ...fault, times: 1 });
@@ -230,6 +230,27 @@ describe('on the shared cloud of the demo back end', () => {
     expect([vm.hasError, vm.isErrorStatus, vm.errorMessage]).toEqual([true, false, message]);
     expect(Object.keys((await demo.cloudData('messages/student-100100')) as object)).toHaveLength(before);
     expect(await vm.sendText('سؤالي', picture(), '')).toBe(true);
+  });
+
+  test.each([
+    ['a text', (vm: ChatViewModel, refused: (text: string) => void) => vm.sendText('سؤالي', null, '', refused), CHAT_TEXTS.sendFailed],
+    ['a voice note', (vm: ChatViewModel, refused: (text: string) => void) => vm.sendVoice(Uint8Array.from([0xff, 0xf1]), '', refused), CHAT_TEXTS.voiceSendFailed],
+  ])('%s whose line the cloud refuses is sent, shown, then refused with its text and taken back', async (_what, send, text) => {
+    await demo.cloudFault({ path: 'messages', ops: ['set'], times: 1 });
+    const vm = student();
+    const heard = follow(vm.getMessages(''));
+    await studentDb().settle();
+    const before = heard.latest().length;
+    const lines = async () => Object.keys((await demo.cloudData('messages/student-100100')) as object).length;
+    const stored = await lines();
+    const refusals: string[] = [];
+    expect(await send(vm, (t) => refusals.push(t))).toBe(true);
+    expect(heard.latest()).toHaveLength(before + 1);
+    await studentDb().settle();
+    expect(refusals).toEqual([text]);
+    expect(heard.latest()).toHaveLength(before);
+    expect(await lines()).toBe(stored);
+    heard.stop();
   });
 
   test('a failed voice upload says so', async () => {
@@ -242,6 +263,7 @@ describe('on the shared cloud of the demo back end', () => {
   test('a picture sent from one page loads from its address in another', async () => {
     const vm = student();
     await vm.sendText('', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]), '');
+    await studentDb().settle();
     const lines = Object.values((await demo.cloudData('messages/student-100100')) as Record<string, { fileUrl?: string }>);
     const address = lines.map((l) => l.fileUrl).find(Boolean)!;
     expect(address.startsWith(`${demo.origin}/__cloud/storage/o/chat_files%2F`)).toBe(true);

@@ -27,8 +27,10 @@ export const CHAT_TEXTS = {
 /**
  * One conversation with the teacher's support team, live: "messages" / chat id / line key. A
  * student's conversation is always their own; an administrator opens a student's by its id.
- * The sends report a failure through the error fields and give whether the line was written,
- * so that a screen clears what was typed only then.
+ * The sends and the removal hand their writes to the database without waiting for the server:
+ * they give whether the write was made (the line shows, or goes, at once), a failure in the error
+ * fields otherwise, so that a screen clears what was typed only then. A refusal that the server
+ * sends later comes to `onRefused` with its text, and the line comes back or goes again.
  */
 export class ChatViewModel extends FirebaseBaseViewModel {
   /** Refreshed on every send. */
@@ -55,24 +57,35 @@ export class ChatViewModel extends FirebaseBaseViewModel {
     );
   }
 
-  /** Writes the line under a new key with the signed-in user as its sender; fails when nobody is signed in. */
-  async sendMessage(message: ChatMessage, targetStudentId: string): Promise<void> {
+  /**
+   * Writes the line under a new key with the signed-in user as its sender, without waiting for the
+   * server; fails when nobody is signed in or the database refuses the line at once.
+   */
+  async sendMessage(message: ChatMessage, targetStudentId: string, onRefused: () => void = () => {}): Promise<void> {
     const chatId = this.chatId(targetStudentId);
     if (chatId === '' || this.uid === '') throw new ShownError(CHAT_TEXTS.noAccount);
     this.senderName = this.user?.displayName || (await CacheManager.getFullName());
     const line = this.database.ref('messages', chatId).push();
-    await line.set(ChatMessage.toMap({ ...message, key: line.key!, senderId: this.uid, senderName: this.senderName }));
+    const map = ChatMessage.toMap({ ...message, key: line.key!, senderId: this.uid, senderName: this.senderName });
+    if (!this.startWrite(() => line.set(map), 'Sending a chat line', onRefused)) throw new Error('The chat line was not written');
   }
 
-  /** Removes one of the signed-in user's own lines. */
-  async deleteMessage(message: ChatMessage, targetStudentId: string): Promise<boolean> {
-    return this.runSteps(async () => {
-      const chatId = this.chatId(targetStudentId);
-      if (chatId === '' || this.uid === '') throw new ShownError(CHAT_TEXTS.noAccount);
-      if (message.key === '') throw new ShownError(CHAT_TEXTS.noMessage);
-      if (message.senderId !== this.uid) throw new ShownError(CHAT_TEXTS.notYours);
-      await orShow(this.database.ref('messages', chatId, message.key).remove(), CHAT_TEXTS.deleteFailed);
-    }, CHAT_TEXTS.failed);
+  /** Removes one of the signed-in user's own lines; the error fields say why not. */
+  deleteMessage(message: ChatMessage, targetStudentId: string, onRefused: (text: string) => void = () => {}): boolean {
+    this.resetFlags();
+    const failure = this.removeLine(message, targetStudentId, () => onRefused(CHAT_TEXTS.deleteFailed));
+    if (failure !== null) this.handleError(failure, 0);
+    this.notifyListeners();
+    return failure === null;
+  }
+
+  private removeLine(message: ChatMessage, targetStudentId: string, onRefused: () => void): string | null {
+    const chatId = this.chatId(targetStudentId);
+    if (chatId === '' || this.uid === '') return CHAT_TEXTS.noAccount;
+    if (message.key === '') return CHAT_TEXTS.noMessage;
+    if (message.senderId !== this.uid) return CHAT_TEXTS.notYours;
+    const started = this.startWrite(() => this.database.ref('messages', chatId, message.key).remove(), 'Removing a chat line', onRefused);
+    return started ? null : CHAT_TEXTS.deleteFailed;
   }
 
   uploadFile(file: CloudFileSource): Promise<string> {
@@ -84,22 +97,25 @@ export class ChatViewModel extends FirebaseBaseViewModel {
   }
 
   /**
-   * Sends a text, a picture, or both in one line: the picture is uploaded first. Gives true once
-   * the line is written; otherwise the error says why and nothing was written.
+   * Sends a text, a picture, or both in one line: the picture is uploaded first (loading shows
+   * meanwhile), then the line is handed over. Gives true once the line is written; otherwise the
+   * error says why and nothing was written.
    */
-  async sendText(text: string, picture: CloudFileSource | null, targetStudentId: string): Promise<boolean> {
+  async sendText(text: string, picture: CloudFileSource | null, targetStudentId: string, onRefused: (text: string) => void = () => {}): Promise<boolean> {
     return this.runSteps(async () => {
       if (text.trim() === '' && !picture) throw new ShownError(CHAT_TEXTS.emptyMessage);
       const fileUrl = picture ? await orShow(this.uploadFile(picture), CHAT_TEXTS.pictureFailed) : null;
-      await orShow(this.sendMessage(ChatMessage.create({ message: text, fileUrl }), targetStudentId), CHAT_TEXTS.sendFailed);
+      const line = ChatMessage.create({ message: text, fileUrl });
+      await orShow(this.sendMessage(line, targetStudentId, () => onRefused(CHAT_TEXTS.sendFailed)), CHAT_TEXTS.sendFailed);
     }, CHAT_TEXTS.failed);
   }
 
-  /** Uploads a recorded voice note and sends it as a line; gives true once the line is written. */
-  async sendVoice(recording: CloudFileSource, targetStudentId: string): Promise<boolean> {
+  /** Uploads a recorded voice note and sends it as a line, like `sendText`. */
+  async sendVoice(recording: CloudFileSource, targetStudentId: string, onRefused: (text: string) => void = () => {}): Promise<boolean> {
     return this.runSteps(async () => {
       const fileUrl = await orShow(this.uploadAudio(recording), CHAT_TEXTS.voiceUploadFailed);
-      await orShow(this.sendMessage(ChatMessage.create({ message: VOICE_MESSAGE, fileUrl }), targetStudentId), CHAT_TEXTS.voiceSendFailed);
+      const line = ChatMessage.create({ message: VOICE_MESSAGE, fileUrl });
+      await orShow(this.sendMessage(line, targetStudentId, () => onRefused(CHAT_TEXTS.voiceSendFailed)), CHAT_TEXTS.voiceSendFailed);
     }, CHAT_TEXTS.failed);
   }
 }

@@ -128,6 +128,7 @@ describe('the update demand', () => {
     getDashboardContent: async () => GenericeResponse.ok({ units: [], latestMedia: [], featuredMedia: [] }),
     getDashboardNews: async () => GenericeResponse.ok({ sliders: [], notification: null, live: null }),
     getAppVersion: async () => (fail ? new GenericeResponse<number>(false, 'x', 12002) : GenericeResponse.ok(appVersion as number)),
+    probeAccess: async () => true,
   });
 
   test.each([

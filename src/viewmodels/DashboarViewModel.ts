@@ -71,6 +71,11 @@ export class DashboarViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The one-time access probe of the home tab: whether the web service itself answers. */
+  probeAccess(): Promise<boolean> {
+    return this.repository.probeAccess();
+  }
+
   isTodayBirthday(now: Date = new Date()): boolean {
     return isTodayBirthday(this.birthday, now);
   }

@@ -1,4 +1,5 @@
-import { cloud, type CloudAuth, type CloudDatabase, type CloudFileSource, type CloudStorage, type CloudUser } from '../platform/cloud';
+import { cloud, writeWithoutWaiting, type CloudAuth, type CloudDatabase, type CloudFileSource, type CloudStorage, type CloudUser } from '../platform/cloud';
+import { crashReporter } from '../platform/crashReporter';
 import { GenericeResponse } from '../models/generic/GenericeResponse';
 import { BaseViewModel } from './BaseViewModel';
 import { stepsReply } from './ShownError';
@@ -54,6 +55,25 @@ export class FirebaseBaseViewModel extends BaseViewModel {
     const stored = this.storage.file(folder, name);
     await stored.upload(file);
     return stored.downloadUrl();
+  }
+
+  /**
+   * Hands a cloud write over without waiting for the server (`writeWithoutWaiting`): true once
+   * the database has applied it locally, so the screen may confirm it and take the next action;
+   * false, reported, when the database refused it at once. A refusal the server sends later
+   * (a rule, a lost session) is reported, then given to `onRefused` while this view model lives.
+   */
+  startWrite(write: () => Promise<void>, what: string, onRefused: () => void): boolean {
+    try {
+      writeWithoutWaiting(write, (error) => {
+        crashReporter().recordError(error, { fatal: false, details: `${what} was refused` });
+        if (!this.isDisposed) onRefused();
+      });
+      return true;
+    } catch (error) {
+      crashReporter().recordError(error, { fatal: false, details: `${what} failed` });
+      return false;
+    }
   }
 
   /** Reads the signed-in user when that has not been done yet; gives the uid ("" for nobody). */

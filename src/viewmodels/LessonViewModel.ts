@@ -170,8 +170,9 @@ export class LessonViewModel extends FirebaseBaseViewModel {
     return this.isErrorStatus ? { message: this.errorMessage, statusCode: this.statusCode } : null;
   }
 
-  addToDo(item: ToDoDataModel): Promise<void> {
-    return addToDoFor(this, item);
+  /** Adds the item to the student's to-do list without waiting for the server (`addToDoFor`). */
+  addToDo(item: ToDoDataModel, onRefused?: () => void): void {
+    addToDoFor(this, item, onRefused);
   }
 
   /** Stores the part at `index` for offline viewing; afterwards `isDownloaded`, or `hasError` with its text. */

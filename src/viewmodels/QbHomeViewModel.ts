@@ -55,15 +55,19 @@ export class QbHomeViewModel extends FirebaseBaseViewModel {
   readonly pageSize = BOARD_PAGE_SIZE;
   private readonly pager = new CursorPager<PostShow>();
   private readonly unreadable = new Set<string>();
+  // Posts removed here: left out of the pages until the server refuses the removal, since a page
+  // asked for before the server has it still lists them.
+  private readonly removed = new Set<string>();
 
   constructor(repository: QuestionBoardRepository) {
     super();
     this.repository = repository;
   }
 
-  /** The posts loaded so far, in reply order. */
+  /** The posts loaded so far, in reply order, without those removed here. */
   get posts(): readonly PostShow[] {
-    return this.pager.items;
+    const items = this.pager.items;
+    return this.removed.size === 0 ? items : items.filter((post) => !post.postId || !this.removed.has(post.postId));
   }
 
   get lastKey(): string {
@@ -114,19 +118,30 @@ export class QbHomeViewModel extends FirebaseBaseViewModel {
     }, BOARD_TEXTS.failed);
   }
 
-  /** Removes the post's node from the board; gives whether it was removed. */
-  async deletePost(postId: string): Promise<boolean> {
-    return this.runSteps(async () => {
-      if (postId === '') throw new ShownError(BOARD_TEXTS.noPost);
-      await orShow(this.database.ref('questionboard', this.stage, postId).remove(), BOARD_TEXTS.deleteFailed);
-    }, BOARD_TEXTS.deleteFailed);
+  /**
+   * Removes the post's node from the board without waiting for the server, and without touching
+   * the loading flag; gives whether the removal was made (the error fields say why not). A refusal
+   * that the server sends later comes to `onRefused` with its text.
+   */
+  deletePost(postId: string, onRefused: (text: string) => void = () => {}): boolean {
+    this.resetFlags();
+    const refused = () => {
+      this.removed.delete(postId);
+      this.notifyListeners();
+      onRefused(BOARD_TEXTS.deleteFailed);
+    };
+    const made = postId !== '' && this.startWrite(() => this.database.ref('questionboard', this.stage, postId).remove(), 'Deleting a board post', refused);
+    if (made) this.removed.add(postId);
+    else this.handleError(postId === '' ? BOARD_TEXTS.noPost : BOARD_TEXTS.deleteFailed, 0);
+    this.notifyListeners();
+    return made;
   }
 
   /** Deletes the post when the stored access code is its author's; the code itself never leaves this call. */
-  async deleteOwnPost(post: PostShow): Promise<PostDeletion> {
+  async deleteOwnPost(post: PostShow, onRefused?: (text: string) => void): Promise<PostDeletion> {
     const code = await TokenManager.getCode();
     if (code === '' || post.user.code !== code) return 'notOwner';
-    return (await this.deletePost(post.postId ?? '')) ? 'deleted' : 'failed';
+    return this.deletePost(post.postId ?? '', onRefused) ? 'deleted' : 'failed';
   }
 
   /** The post, live; null while it is gone or cannot be read. */

@@ -13,7 +13,9 @@ import {
   TASKS_SIGNED_OUT_TEXT,
   ToDoViewModel,
   type ToDoListStream,
+  type ToDoOutcome,
 } from './ToDoViewModel';
+import { unansweredDatabase } from '../../test-support/unansweredDatabase';
 
 const UID = 'student-100100';
 let local: LocalCloud;
@@ -145,14 +147,13 @@ describe('the changes', () => {
   });
 
   // Every write goes through this recorder, so a refused change can be seen to write nothing.
-  function recording(db: CloudDatabase, writes: string[], refuse: boolean): CloudDatabase {
+  function recording(db: CloudDatabase, writes: string[]): CloudDatabase {
     const wrap = (ref: CloudRef): CloudRef =>
       new Proxy(ref, {
         get(target, prop) {
           if (prop === 'set' || prop === 'update' || prop === 'remove') {
             return (...args: unknown[]) => {
               writes.push(target.path);
-              if (refuse) return Promise.reject(new Error('PERMISSION_DENIED: Client doesn\'t have permission'));
               return (target[prop] as (...a: unknown[]) => Promise<void>)(...args);
             };
           }
@@ -165,35 +166,78 @@ describe('the changes', () => {
   }
 
   const dated = () => ({ ...ToDoDataModel.create('مذاكرة', 'قانون أوم'), date: new Date(2026, 11, 31, 9, 0) });
-  type Change = (vm: ToDoViewModel) => Promise<{ ok: boolean; message: string }>;
-  const add: Change = (vm) => vm.addToDo(dated());
+  type Change = (vm: ToDoViewModel, onRefused?: (outcome: ToDoOutcome) => void) => ToDoOutcome;
+  const add: Change = (vm, onRefused) => vm.addToDo(dated(), onRefused);
   const tick =
     (id: string): Change =>
-    (vm) =>
-      vm.checkToDo(id, true);
+    (vm, onRefused) =>
+      vm.checkToDo(id, true, onRefused);
   const remove =
     (id: string): Change =>
-    (vm) =>
-      vm.remove(id);
+    (vm, onRefused) =>
+      vm.remove(id, onRefused);
 
-  test.each<[string, boolean, boolean, Change, string, number]>([
-    ['adding with nobody signed in', false, false, add, TASKS_SIGNED_OUT_TEXT, 0],
-    ['ticking with nobody signed in', false, false, tick('-A1'), TASKS_SIGNED_OUT_TEXT, 0],
-    ['removing with nobody signed in', false, false, remove('-A1'), TASKS_SIGNED_OUT_TEXT, 0],
-    ['ticking a task without a key', true, false, tick(''), TASK_UPDATE_FAILED_TEXT, 0],
-    ['removing a task without a key', true, false, remove(''), TASK_REMOVE_FAILED_TEXT, 0],
-    ['removing under a key that is a path', true, false, remove('-A1/done'), TASK_REMOVE_FAILED_TEXT, 0],
-    ['an add the database refuses', true, true, add, TASK_ADD_FAILED_TEXT, 1],
-    ['a tick the database refuses', true, true, tick('-A1'), TASK_UPDATE_FAILED_TEXT, 1],
-    ['a removal the database refuses', true, true, remove('-A1'), TASK_REMOVE_FAILED_TEXT, 1],
-  ])('%s is no success: it says so in red', async (_, signedIn, refuse, change, message, writeCount) => {
+  test.each<[string, boolean, Change, string]>([
+    ['adding with nobody signed in', false, add, TASKS_SIGNED_OUT_TEXT],
+    ['ticking with nobody signed in', false, tick('-A1'), TASKS_SIGNED_OUT_TEXT],
+    ['removing with nobody signed in', false, remove('-A1'), TASKS_SIGNED_OUT_TEXT],
+    ['ticking a task without a key', true, tick(''), TASK_UPDATE_FAILED_TEXT],
+    ['removing a task without a key', true, remove(''), TASK_REMOVE_FAILED_TEXT],
+    ['removing under a key that is a path', true, remove('-A1/done'), TASK_REMOVE_FAILED_TEXT],
+  ])('%s is no success: it says so in red and writes nothing', async (_, signedIn, change, message) => {
     if (signedIn) await signIn();
     local.database().seed({ todo: { [UID]: { '-A1': task('-A1', '2026-12-01T08:00:00.000') } } });
     const writes: string[] = [];
     const vm = new ToDoViewModel();
-    vm.database = recording(local.database(), writes, refuse);
-    expect(await change(vm)).toEqual({ ok: false, message });
-    expect(writes).toHaveLength(writeCount);
+    vm.database = recording(local.database(), writes);
+    expect(change(vm)).toEqual({ ok: false, message });
+    expect(writes).toEqual([]);
     expect(await node()).toEqual({ '-A1': task('-A1', '2026-12-01T08:00:00.000') });
+  });
+
+  test.each<[string, Change, string, string, unknown]>([
+    ['an add', add, TASK_ADDED_TEXT, TASK_ADD_FAILED_TEXT, 3],
+    ['a tick', tick('-A1'), TASK_UPDATED_TEXT, TASK_UPDATE_FAILED_TEXT, true],
+    ['a removal', remove('-A1'), TASK_REMOVED_TEXT, TASK_REMOVE_FAILED_TEXT, undefined],
+  ])('%s the server never answers is confirmed once written locally; a later refusal is red and undone', async (_, change, confirmation, failure, tried) => {
+    await signIn();
+    local.database().seed({ todo: { [UID]: { '-A1': task('-A1', '2026-12-01T08:00:00.000'), '-A2': task('-A2', '2026-12-02T08:00:00.000') } } });
+    const offline = unansweredDatabase(local.database());
+    const vm = new ToDoViewModel();
+    vm.database = offline.database;
+    const lists = collect(vm.getToDoList());
+    await settle();
+    const refusals: ToDoOutcome[] = [];
+    expect(change(vm, (o) => refusals.push(o))).toEqual({ ok: true, message: confirmation });
+    const shown = lists.at(-1)!;
+    if (tried === 3) expect(shown).toHaveLength(3);
+    else expect(shown.find((t) => t.id === '-A1')?.done).toBe(tried);
+    // The next change does not wait for the first.
+    expect(vm.checkToDo('-A2', true)).toEqual({ ok: true, message: TASK_UPDATED_TEXT });
+    expect(lists.at(-1)!.find((t) => t.id === '-A2')?.done).toBe(true);
+    expect(offline.waiting()).toBe(2);
+
+    offline.refuseAll();
+    await settle();
+    expect(refusals).toEqual([{ ok: false, message: failure }]);
+    expect(lists.at(-1)!.map((t) => [t.id, t.done])).toEqual([
+      ['-A1', false],
+      ['-A2', false],
+    ]);
+    expect(reported).toHaveLength(2);
+  });
+
+  test('a refusal that comes after the view model is gone is only reported', async () => {
+    await signIn();
+    local.database().seed({ todo: { [UID]: { '-A1': task('-A1', '2026-12-01T08:00:00.000') } } });
+    const offline = unansweredDatabase(local.database());
+    const vm = new ToDoViewModel();
+    vm.database = offline.database;
+    const refusals: ToDoOutcome[] = [];
+    vm.checkToDo('-A1', true, (o) => refusals.push(o));
+    vm.dispose();
+    offline.refuseAll();
+    await settle();
+    expect([refusals, reported.length]).toEqual([[], 1]);
   });
 });

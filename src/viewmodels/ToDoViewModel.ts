@@ -24,9 +24,11 @@ export interface ToDoListStream {
 }
 
 function outcome(result: ToDoWriteResult, confirmation: string, failure: string): ToDoOutcome {
-  if (result === 'stored') return { ok: true, message: confirmation };
+  if (result === 'applied') return { ok: true, message: confirmation };
   return { ok: false, message: result === 'signedOut' ? TASKS_SIGNED_OUT_TEXT : failure };
 }
+
+const ignore = (): void => {};
 
 /**
  * The live list of one student's node. It follows the node from the moment a student is signed
@@ -106,9 +108,10 @@ class LiveToDoList implements ToDoListStream {
 }
 
 /**
- * The student's tasks under "todo" / uid: the live list and the three changes. Each change is
- * confirmed only once the database has taken it; nothing is written for nobody signed in or for
- * a task without a key.
+ * The student's tasks under "todo" / uid: the live list and the three changes. A change is
+ * handed to the database without waiting for the server, and confirmed once it is written
+ * locally (the list shows it then); a refusal that the server sends later comes to the change's
+ * `onRefused` as a red outcome. Nothing is written for nobody signed in or for a task without a key.
  */
 export class ToDoViewModel extends FirebaseBaseViewModel {
   private readonly streams = new Set<LiveToDoList>();
@@ -121,23 +124,29 @@ export class ToDoViewModel extends FirebaseBaseViewModel {
   }
 
   /** Stores a new task; its `id` becomes the key it is stored under. */
-  async addToDo(task: ToDoDataModel): Promise<ToDoOutcome> {
-    const result = await runToDoWrite(this, (uid) => writeToDo(this.database, uid, task), 'Adding a task');
-    return outcome(result, TASK_ADDED_TEXT, TASK_ADD_FAILED_TEXT);
+  addToDo(task: ToDoDataModel, onRefused: (outcome: ToDoOutcome) => void = ignore): ToDoOutcome {
+    const refused = () => onRefused({ ok: false, message: TASK_ADD_FAILED_TEXT });
+    return outcome(runToDoWrite(this, (uid) => writeToDo(this.database, uid, task), 'Adding a task', refused), TASK_ADDED_TEXT, TASK_ADD_FAILED_TEXT);
   }
 
-  async checkToDo(id: string, done: boolean): Promise<ToDoOutcome> {
-    return this.changeTask(id, (uid) => this.database.ref('todo', uid, id, 'done').set(done), TASK_UPDATED_TEXT, TASK_UPDATE_FAILED_TEXT);
+  checkToDo(id: string, done: boolean, onRefused: (outcome: ToDoOutcome) => void = ignore): ToDoOutcome {
+    return this.changeTask(id, (uid) => this.database.ref('todo', uid, id, 'done').set(done), TASK_UPDATED_TEXT, TASK_UPDATE_FAILED_TEXT, onRefused);
   }
 
-  async remove(id: string): Promise<ToDoOutcome> {
-    return this.changeTask(id, (uid) => this.database.ref('todo', uid, id).remove(), TASK_REMOVED_TEXT, TASK_REMOVE_FAILED_TEXT);
+  remove(id: string, onRefused: (outcome: ToDoOutcome) => void = ignore): ToDoOutcome {
+    return this.changeTask(id, (uid) => this.database.ref('todo', uid, id).remove(), TASK_REMOVED_TEXT, TASK_REMOVE_FAILED_TEXT, onRefused);
   }
 
   // A task without a usable key would address the student's whole list: refused before any write.
-  private async changeTask(id: string, write: (uid: string) => Promise<void>, confirmation: string, failure: string): Promise<ToDoOutcome> {
+  private changeTask(
+    id: string,
+    write: (uid: string) => Promise<void>,
+    confirmation: string,
+    failure: string,
+    onRefused: (outcome: ToDoOutcome) => void,
+  ): ToDoOutcome {
     if (typeof id !== 'string' || !isValidKey(id)) return { ok: false, message: failure };
-    return outcome(await runToDoWrite(this, write, 'Changing a task'), confirmation, failure);
+    return outcome(runToDoWrite(this, write, 'Changing a task', () => onRefused({ ok: false, message: failure })), confirmation, failure);
   }
 
   override dispose(): void {

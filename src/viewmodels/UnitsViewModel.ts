@@ -135,7 +135,8 @@ export class UnitsViewModel extends FirebaseBaseViewModel {
     );
   }
 
-  addToDo(item: ToDoDataModel): Promise<void> {
-    return addToDoFor(this, item);
+  /** Adds the item to the student's to-do list without waiting for the server (`addToDoFor`). */
+  addToDo(item: ToDoDataModel, onRefused?: () => void): void {
+    addToDoFor(this, item, onRefused);
   }
 }

@@ -94,6 +94,25 @@ export class ApiService {
     return synthetic(SERVER_ERROR_STATUS, 'Server Error');
   }
 
+  /**
+   * Whether the service answers `path` within `ms` with its JSON envelope, whatever the envelope
+   * says: a refusal is the service answering too. A Wi-Fi login page (a 200 that is HTML), a cut
+   * or empty body, a failed connection and no answer in time are all no.
+   */
+  async answers(path: string, ms: number): Promise<boolean> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new TimeoutError()), ms);
+    try {
+      const response = await fetch(`${this.url}/${path}`, { headers: { 'Accept-Language': 'ar' }, cache: 'no-store', signal: controller.signal });
+      GenericeResponse.fromJson(parseJson(await bodyText(response)));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async send(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<ApiReply> {
     const controller = new AbortController();
     let timedOut = false;

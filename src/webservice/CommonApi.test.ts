@@ -1,4 +1,4 @@
-import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
+import { closedPort, startDemo, type RunningDemo } from '../../demo/testing/startDemo';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { setFbDevConfigForTests } from '../utils/config';
@@ -30,4 +30,25 @@ test.each([
 test.each([['a text', '41'], ['a fraction', 4.1]])('a build number given as %s fails the read', async (_name, data) => {
   await demo.fault({ path: 'common/getAppVersion', envelope: { success: true, statusCode: 200, data } });
   await expect(new CommonApi().getAppVersion()).rejects.toThrow(/^"data": expected integer/);
+});
+
+describe('the access probe', () => {
+  test.each([
+    ['the build number', true, undefined],
+    ['a refusal in the envelope, with an error status', true, { status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 } }],
+    ["a Wi-Fi login page's 200", false, { status: 200, body: '<html><body>سجل دخولك للشبكة</body></html>', contentType: 'text/html' }],
+    ['JSON that is no envelope', false, { status: 200, body: '{"ok":true}', contentType: 'application/json' }],
+    ['a 200 with "null"', false, { status: 200, body: 'null', contentType: 'application/json' }],
+    ['an empty 200', false, { status: 200, body: '' }],
+    ['a dropped connection', false, { drop: true }],
+    ['no answer in time', false, { delayMs: 400 }],
+  ])('%s: reachable %p', async (_what, reachable, fault) => {
+    if (fault) await demo.fault({ path: 'common/getAppVersion', ...fault });
+    expect(await new CommonApi().probeAccess(200)).toBe(reachable);
+  });
+
+  test('a closed port is no answer', async () => {
+    setFbDevConfigForTests({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/api` });
+    expect(await new CommonApi().probeAccess(2000)).toBe(false);
+  });
 });

@@ -2,6 +2,9 @@ import type { GenericeResponse } from '../models/generic/GenericeResponse';
 import { int, opt, parse } from '../models/schema';
 import { ApiService, readReply } from './ApiService';
 
+/** How long the access probe waits for the service. */
+export const PROBE_TIMEOUT_MS = 10_000;
+
 export class CommonApi {
   constructor(private readonly api: ApiService = new ApiService('common')) {}
 
@@ -9,5 +12,10 @@ export class CommonApi {
   async getAppVersion(): Promise<GenericeResponse<number>> {
     const reply = await this.api.getRequest('getAppVersion?type=android');
     return readReply(reply, (data) => parse(opt(int()), data, '"data"'));
+  }
+
+  /** The one-time access probe: whether the service itself answers, asked with the build-number request. */
+  probeAccess(ms = PROBE_TIMEOUT_MS): Promise<boolean> {
+    return this.api.answers('getAppVersion?type=android', ms);
   }
 }

@@ -59,7 +59,7 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
         expect(() => dbPath('todo', bad)).toThrow();
         // Updates and orderByChild take relative paths, where "a/b" is two fine segments.
         if (!bad.includes('/')) {
-          await expect(db.ref('todo').update({ [`u1/${bad}`]: 1 })).rejects.toThrow();
+          expect(() => db.ref('todo').update({ [`u1/${bad}`]: 1 })).toThrow();
           expect(() => db.ref('todo').orderByChild(bad)).toThrow();
         }
         const snap = await db.ref('todo').get();
@@ -71,7 +71,7 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
         await db.ref('todo', 'u2', 'k2').set({ title: 'b' });
         const uid = '';
         expect(() => db.ref('todo', uid)).toThrow();
-        await expect(db.ref('todo').update({ [`${uid}/x`]: null })).rejects.toThrow();
+        expect(() => db.ref('todo').update({ [`${uid}/x`]: null })).toThrow();
         expect((await db.ref('todo').get()).val()).toEqual({ u1: { k1: { title: 'a' } }, u2: { k2: { title: 'b' } } });
       });
 
@@ -100,14 +100,14 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
 
       test('the whole database is never replaced or removed', async () => {
         await db.ref('keep').set(1);
-        await expect(db.ref().set({})).rejects.toThrow();
-        await expect(db.ref().remove()).rejects.toThrow();
+        expect(() => db.ref().set({})).toThrow();
+        expect(() => db.ref().remove()).toThrow();
         expect((await db.ref('keep').get()).val()).toBe(1);
       });
 
       test('an update refuses a path inside another of the same update', async () => {
-        await expect(db.ref('t').update({ a: { b: 1 }, 'a/b': 2 })).rejects.toThrow();
-        await expect(db.ref('t').update({ 'a//b': 1 })).rejects.toThrow();
+        expect(() => db.ref('t').update({ a: { b: 1 }, 'a/b': 2 })).toThrow();
+        expect(() => db.ref('t').update({ 'a//b': 1 })).toThrow();
         expect((await db.ref('t').get()).exists()).toBe(false);
       });
     });
@@ -164,8 +164,8 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
         ['a function', { a: () => 1 }],
         ['a bad key', { 'a.b': 1 }],
       ])('refuses %s and writes nothing', async (_what, value) => {
-        await expect(db.ref('v').set(value)).rejects.toThrow();
-        await expect(db.ref().update({ v: value })).rejects.toThrow();
+        expect(() => db.ref('v').set(value)).toThrow();
+        expect(() => db.ref().update({ v: value })).toThrow();
         expect((await db.ref('v').get()).exists()).toBe(false);
       });
 
@@ -236,6 +236,21 @@ export function describeCloudContract(name: string, make: () => ContractSubject)
         await settle();
         await db.ref('w').set('now');
         expect(heard).toEqual([null, 'now']);
+      });
+
+      test('a write is heard before its call returns, by value and child listeners alike', async () => {
+        await db.ref('todo', 'u1').set({ k1: { done: false } });
+        const r = recorder(db.ref('todo', 'u1'));
+        await settle();
+        r.take();
+        const pushed = db.ref('todo', 'u1').push();
+        const writes = [pushed.set({ done: false }), db.ref('todo', 'u1', 'k1', 'done').set(true)];
+        expect(r.take()).toEqual([`added ${pushed.key} after null`, 'value', 'changed k1', 'value']);
+        expect(r.values.at(-1)).toEqual({ [pushed.key!]: { done: false }, k1: { done: true } });
+        await Promise.all(writes);
+        await settle();
+        expect(r.take()).toEqual([]);
+        r.stop();
       });
 
       test('one listener stopped leaves the others on the same node', async () => {

@@ -159,21 +159,23 @@ class FirebaseRef extends FirebaseQuery implements CloudRef {
     if (this.keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
   }
 
-  async set(value: unknown): Promise<void> {
+  // Like the SDK's own calls these check at once and apply the write locally before returning;
+  // only the promise waits for the server.
+  set(value: unknown): Promise<void> {
     this.writable();
     validateValue(value, [...this.keys]);
-    await set(this.base, value);
+    return set(this.base, value);
   }
 
-  async update(values: Record<string, unknown>): Promise<void> {
+  update(values: Record<string, unknown>): Promise<void> {
     const entries = validateUpdate(values);
-    if (entries.length === 0) return;
-    await update(this.base, Object.fromEntries(entries.map((e) => [e.keys.join('/'), e.value])));
+    if (entries.length === 0) return Promise.resolve();
+    return update(this.base, Object.fromEntries(entries.map((e) => [e.keys.join('/'), e.value])));
   }
 
-  async remove(): Promise<void> {
+  remove(): Promise<void> {
     this.writable();
-    await remove(this.base);
+    return remove(this.base);
   }
 }
 

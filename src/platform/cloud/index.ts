@@ -20,6 +20,7 @@ export type {
   Unsubscribe,
 } from './types';
 export { dbPath } from './paths';
+export { writeWithoutWaiting } from './writeWithoutWaiting';
 
 export type CloudKind = Cloud['kind'];
 

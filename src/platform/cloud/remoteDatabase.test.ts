@@ -126,6 +126,50 @@ describe('the fault switch', () => {
   });
 });
 
+describe('writes the host has not answered', () => {
+  test('are heard by the page at once and land, in order, when the host answers again', async () => {
+    const db = page();
+    const other = page();
+    const heard: unknown[] = [];
+    db.ref('rooms').onValue((s) => heard.push(s.val()));
+    await db.settle();
+    await demo.stallCloud(true);
+    let acknowledged = 0;
+    const writes = [db.ref('rooms', 'r2').set({ title: 'جديدة' }), db.ref('rooms', 'r1', 'title').set('معدلة'), db.ref('rooms', 'r2').remove()];
+    writes.forEach((w) => void w.then(() => (acknowledged += 1)));
+    expect(heard.slice(1)).toEqual([
+      { r1: { title: 'الغرفة الأولى' }, r2: { title: 'جديدة' } },
+      { r1: { title: 'معدلة' }, r2: { title: 'جديدة' } },
+      { r1: { title: 'معدلة' } },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([acknowledged, await demo.cloudData('rooms/r1/title')]).toEqual([0, 'الغرفة الأولى']);
+
+    await demo.stallCloud(false);
+    await Promise.all(writes);
+    await db.settle();
+    expect(heard).toHaveLength(4);
+    expect(await demo.cloudData('rooms')).toEqual({ r1: { title: 'معدلة' } });
+    expect((await other.ref('rooms', 'r1', 'title').get()).val()).toBe('معدلة');
+  });
+
+  test('a write the host refuses is taken back, and the listeners hear that', async () => {
+    const db = page();
+    const events: string[] = [];
+    db.ref('rooms').onChildAdded((c) => events.push(`added ${c.key}`));
+    db.ref('rooms').onChildRemoved((c) => events.push(`removed ${c.key}`));
+    db.ref('rooms').onChildChanged((c) => events.push(`changed ${c.key} ${String(c.child('title').val())}`));
+    await db.settle();
+    await demo.cloudFault({ path: 'rooms', ops: ['set'] });
+    const added = db.ref('rooms', 'r2').set({ title: 'x' });
+    const renamed = db.ref('rooms', 'r1', 'title').set('y');
+    expect(events).toEqual(['added r1', 'added r2', 'changed r1 y']);
+    await expect(added).rejects.toThrow('PERMISSION_DENIED');
+    await expect(renamed).rejects.toThrow('PERMISSION_DENIED');
+    expect(events.slice(3)).toEqual(['removed r2', 'changed r1 الغرفة الأولى']);
+  });
+});
+
 describe('the connection', () => {
   test('a closed connection fails waiting calls and cancels listeners; the next use opens a new one', async () => {
     const db = page();

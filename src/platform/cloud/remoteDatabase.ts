@@ -1,9 +1,10 @@
 import { keysOf } from './paths';
 import { pushIdGenerator } from './pushId';
-import type * as Q from './querySpec';
+import * as Q from './querySpec';
 import type { Reply, Request, WatchKind, WireSnapshot } from './remoteProtocol';
-import { TreeSnapshot } from './tree';
+import { getAt, normalize, setAt, TreeSnapshot, type Node } from './tree';
 import { guarded, TreeRef, type Registration, type TreeBackend } from './treeRef';
+import { changeEvents, computeView, emptyBuckets, EventQueue, initialEvents, type View, type ViewWatch } from './treeView';
 import type { CancelListener, CloudDatabase, CloudKey, CloudRef, CloudSnapshot, Unsubscribe } from './types';
 import { SERVER_TIMESTAMP, validateUpdate, validateValue } from './values';
 
@@ -26,9 +27,20 @@ const defaultSocket: SocketFactory = (url) => new WebSocket(url) as unknown as S
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type Call = { resolve: (snap: WireSnapshot | undefined) => void; reject: (error: Error) => void };
-type Watch = { deliver: (snap: CloudSnapshot, previous: string | null) => void; cancel: (error: Error) => void };
+type Watch = { deliver: (snap: WireSnapshot) => void; cancel: (error: Error) => void };
 
 const snapshotOf = (wire: WireSnapshot): CloudSnapshot => new TreeSnapshot(wire.key, wire.node, wire.order);
+
+/** A write that the host has not answered yet: the places it sets, as the database keeps them. */
+type PendingWrite = { entries: { keys: readonly string[]; node: Node }[] };
+
+/**
+ * A listener of a query: the node as the host last sent it (undefined until it has), and what the
+ * listener last heard: the query's view of that node with the pending writes laid over it.
+ */
+type RemoteWatch = ViewWatch & { spec: Q.QuerySpec; server: Node | undefined; shown: View | null };
+
+const startsWith = (keys: readonly string[], prefix: readonly string[]) => prefix.length <= keys.length && prefix.every((k, i) => keys[i] === k);
 
 /**
  * One connection to the database hosted by the demo back end. It opens on first use and again
@@ -122,7 +134,7 @@ class Connection {
       if (reply.ok) call.resolve(reply.snap);
       else call.reject(new Error(reply.error));
     } else if ('ev' in reply) {
-      this.watches.get(reply.ev)?.deliver(snapshotOf(reply.snap), reply.prev ?? null);
+      this.watches.get(reply.ev)?.deliver(reply.snap);
     } else if ('cancel' in reply) {
       const watch = this.watches.get(reply.cancel);
       this.watches.delete(reply.cancel);
@@ -133,13 +145,19 @@ class Connection {
 
 /**
  * The database that the demo back end hosts, reached over a WebSocket: the same data for the
- * back end's own handlers and for every page. Behaves like the in-process database, which is
- * what answers on the other end: listeners hear a write before its promise resolves, and first
- * data comes after the attach call returns.
+ * back end's own handlers and for every page. It behaves like the cloud SDK's client: a write
+ * is applied to what this page's listeners hear before the call returns, and its promise
+ * settles with the host's answer (a refused write goes back, and the listeners hear that);
+ * first data comes after the attach call returns. Every listener follows the whole node of its
+ * query on the wire; its order, window and child events are worked out here, from the node with
+ * the pending writes laid over it.
  */
 export class RemoteDatabase implements CloudDatabase, TreeBackend {
   private readonly connection: Connection;
   readonly nextPushKey = pushIdGenerator();
+  private readonly watches = new Set<RemoteWatch>();
+  private pending: PendingWrite[] = [];
+  private readonly events = new EventQueue();
 
   constructor(url: string, connect: SocketFactory = defaultSocket) {
     this.connection = new Connection(url, connect);
@@ -156,25 +174,39 @@ export class RemoteDatabase implements CloudDatabase, TreeBackend {
   }
 
   watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration, onCancel?: CancelListener): Unsubscribe {
-    const deliver = (snap: CloudSnapshot, previous: string | null) =>
-      registration.kind === 'value' || registration.kind === 'removed' ? registration.listener(snap) : registration.listener(snap, previous);
-    return this.connection.watch([...keys], spec, registration.kind, {
-      deliver: (snap, previous) => guarded(() => deliver(snap, previous)),
+    const watch: RemoteWatch = { ...registration, keys, spec, server: undefined, shown: null, active: true };
+    this.watches.add(watch);
+    const leave = () => {
+      watch.active = false;
+      this.watches.delete(watch);
+    };
+    const stop = this.connection.watch([...keys], Q.PLAIN_QUERY, 'value', {
+      deliver: (snap) => {
+        if (watch.active) this.received(watch, snap);
+      },
       cancel: (error) => {
+        if (!watch.active) return;
+        leave();
         if (onCancel) guarded(() => onCancel(error));
       },
     });
+    return () => {
+      leave();
+      stop();
+    };
   }
 
-  async write(keys: readonly string[], value: unknown): Promise<void> {
+  write(keys: readonly string[], value: unknown): Promise<void> {
     if (keys.length === 0) throw new Error('The whole database cannot be replaced or removed');
     validateValue(value, [...keys]);
-    await this.connection.call({ op: 'set', path: [...keys], value });
+    const entries = [{ keys, node: normalize(value, Date.now()) }];
+    return this.send(entries, { op: 'set', path: [...keys], value });
   }
 
-  async writeMany(keys: readonly string[], values: Record<string, unknown>): Promise<void> {
-    validateUpdate(values);
-    await this.connection.call({ op: 'update', path: [...keys], values });
+  writeMany(keys: readonly string[], values: Record<string, unknown>): Promise<void> {
+    const now = Date.now();
+    const entries = validateUpdate(values).map((e) => ({ keys: [...keys, ...e.keys], node: normalize(e.value, now) }));
+    return this.send(entries, { op: 'update', path: [...keys], values });
   }
 
   serverTimestamp(): object {
@@ -188,5 +220,55 @@ export class RemoteDatabase implements CloudDatabase, TreeBackend {
 
   close(): void {
     this.connection.close();
+  }
+
+  private send(entries: PendingWrite['entries'], request: DistributiveOmit<Request, 'id'>): Promise<void> {
+    const write: PendingWrite = { entries };
+    this.pending.push(write);
+    this.refresh();
+    const answered = () => {
+      this.pending = this.pending.filter((w) => w !== write);
+      this.refresh();
+    };
+    return this.connection.call(request).then(answered, (error: unknown) => {
+      answered();
+      throw error;
+    });
+  }
+
+  private received(watch: RemoteWatch, wire: WireSnapshot): void {
+    watch.server = wire.node;
+    const before = watch.shown;
+    watch.shown = this.view(watch, wire.node);
+    if (!before) {
+      this.events.enqueue(initialEvents(watch, watch.shown));
+      return;
+    }
+    const buckets = emptyBuckets();
+    changeEvents(watch, before, watch.shown, buckets);
+    this.events.enqueue(buckets.flat());
+  }
+
+  private refresh(): void {
+    const buckets = emptyBuckets();
+    for (const watch of this.watches) {
+      if (watch.server === undefined || !watch.shown) continue;
+      const before = watch.shown;
+      watch.shown = this.view(watch, watch.server);
+      changeEvents(watch, before, watch.shown, buckets);
+    }
+    this.events.enqueue(buckets.flat());
+  }
+
+  /** The query's view of the host's node with the pending writes laid over it, in the order they were made. */
+  private view(watch: RemoteWatch, server: Node): View {
+    let node = server;
+    for (const write of this.pending) {
+      for (const entry of write.entries) {
+        if (startsWith(entry.keys, watch.keys)) node = setAt(node, entry.keys.slice(watch.keys.length), entry.node);
+        else if (startsWith(watch.keys, entry.keys)) node = getAt(entry.node, watch.keys.slice(entry.keys.length));
+      }
+    }
+    return computeView(node, [], watch.spec);
   }
 }

@@ -23,7 +23,10 @@ export type Registration =
 export interface TreeBackend {
   get(keys: readonly string[], spec: Q.QuerySpec): Promise<CloudSnapshot>;
   watch(keys: readonly string[], spec: Q.QuerySpec, registration: Registration, onCancel?: CancelListener): Unsubscribe;
-  /** Replaces the value at a non-empty path; null removes it. May throw. */
+  /**
+   * Replaces the value at a non-empty path (null removes it), applied locally before it returns;
+   * throws at once on what it refuses. A promise, when given, settles with the server's answer.
+   */
   write(keys: readonly string[], value: unknown): void | Promise<void>;
   writeMany(keys: readonly string[], values: Record<string, unknown>): void | Promise<void>;
   nextPushKey(): string;
@@ -74,7 +77,7 @@ class TreeQuery extends QueryBuilder implements CloudQuery {
   }
 }
 
-/** A place of a tree database; writes fail their promise rather than throw. */
+/** A place of a tree database. */
 export class TreeRef extends TreeQuery implements CloudRef {
   constructor(backend: TreeBackend, keys: readonly string[]) {
     super(backend, keys, Q.PLAIN_QUERY);
@@ -96,15 +99,15 @@ export class TreeRef extends TreeQuery implements CloudRef {
     return new TreeRef(this.backend, [...this.keys, keyOf(this.backend.nextPushKey())]);
   }
 
-  async set(value: unknown): Promise<void> {
-    await this.backend.write(this.keys, value);
+  set(value: unknown): Promise<void> {
+    return Promise.resolve(this.backend.write(this.keys, value));
   }
 
-  async update(values: Record<string, unknown>): Promise<void> {
-    await this.backend.writeMany(this.keys, values);
+  update(values: Record<string, unknown>): Promise<void> {
+    return Promise.resolve(this.backend.writeMany(this.keys, values));
   }
 
-  async remove(): Promise<void> {
-    await this.backend.write(this.keys, null);
+  remove(): Promise<void> {
+    return Promise.resolve(this.backend.write(this.keys, null));
   }
 }

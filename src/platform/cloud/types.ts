@@ -76,10 +76,16 @@ export interface CloudRef extends CloudQuery {
   child(...segments: CloudKey[]): CloudRef;
   /** A new child under a fresh time-ordered key made on this device; nothing is written yet. */
   push(): CloudRef;
-  /** Replaces the value (null removes it). Listeners hear of the change before this resolves. */
+  /**
+   * Replaces the value (null removes it). A write is applied to the local copy before the call
+   * returns (listeners have heard of it then) and throws at once on a value or path the database
+   * cannot hold. Its promise resolves when the server has the write, which offline may be much
+   * later or never, and rejects when the server refuses it (the local copy then goes back).
+   */
   set(value: unknown): Promise<void>;
-  /** Writes several places below this one at once; keys are relative paths such as "a/b" (see `dbPath`). */
+  /** Writes several places below this one at once, like `set`; keys are relative paths such as "a/b" (see `dbPath`). */
   update(values: Record<string, unknown>): Promise<void>;
+  /** Like `set(null)`. */
   remove(): Promise<void>;
 }
 

@@ -8,6 +8,22 @@ export function subscribeConnectionStatus(listener: (status: ConnectionStatus) =
   return NetInfo.addEventListener((state) => listener(typeof state.isConnected === 'boolean' ? state.isConnected : null));
 }
 
+/**
+ * What the monitor says of the internet: "connected"; "none" (no network); "doubted", connected
+ * to a network the system could not confirm leads to the internet (a Wi-Fi login page not yet
+ * passed, or a network that blocks the system's own check); null while it does not know.
+ */
+export type InternetStatus = 'connected' | 'none' | 'doubted' | null;
+
+/** Calls `listener` with every status the monitor reports, as an `InternetStatus`. */
+export function subscribeInternetStatus(listener: (status: InternetStatus) => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    if (typeof state.isConnected !== 'boolean') listener(null);
+    else if (!state.isConnected) listener('none');
+    else listener(state.isInternetReachable === false ? 'doubted' : 'connected');
+  });
+}
+
 /** Calls `listener` with true when the device reports a connection, false for any other status. */
 export function subscribeReachability(listener: (connected: boolean) => void): () => void {
   return subscribeConnectionStatus((status) => listener(status === true));

@@ -73,6 +73,9 @@ describe('what was typed or picked is cleared only once the line is written', ()
     await until(() => screen.queryByTestId('chat-attachment') !== null);
     await meanwhile(() => bed.demo.cloudFault(fault));
     await typeAndSend('المسألة دي');
+    // A refused line is taken back when the cloud's answer comes, after the send itself.
+    await until(() => snackbarTexts().some(([shown, isError]) => shown === text && isError));
+    await until(() => field().props.value !== '');
     expect(snackbarTexts()).toContainEqual([text, true]);
     expect(field().props.value).toBe('المسألة دي');
     expect(screen.getByTestId('chat-attachment')).toBeOnTheScreen();
@@ -84,6 +87,36 @@ describe('what was typed or picked is cleared only once the line is written', ()
     expect(screen.queryByTestId('chat-attachment')).toBeNull();
     const line = (await stored()).find((l) => l.message === 'المسألة دي');
     expect(line?.fileUrl).toMatch(/chat_files/);
+  });
+
+  test('with the cloud out of reach, each line shows and clears the field at once, and the next send is free; they land when it answers', async () => {
+    await bed.signIn('100100');
+    await openChat();
+    const before = linesShown();
+    await meanwhile(() => bed.demo.stallCloud(true));
+    try {
+      for (const text of ['السؤال الأول', 'السؤال التاني']) {
+        fireEvent.changeText(field(), text);
+        await press(CHAT_SCREEN_TEXTS.send);
+        await until(() => screen.queryByText(text) !== null, 1000);
+        expect(field().props.value).toBe('');
+        expect(screen.getByRole('button', { name: CHAT_SCREEN_TEXTS.send }).props.accessibilityState?.busy).toBeFalsy();
+      }
+      fireEvent(screen.getByText('السؤال الأول'), 'longPress');
+      await until(() => screen.queryByText(CHAT_SCREEN_TEXTS.deleteText) !== null);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: CHAT_SCREEN_TEXTS.deleteConfirm })));
+      await until(() => screen.queryByText('السؤال الأول') === null, 1000);
+      expect(linesShown()).toBe(before + 1);
+      const onServer = (await meanwhile(() => bed.demo.cloudData('messages/student-100100'))) as Record<string, ChatMessage>;
+      expect(Object.values(onServer).map((l) => l.message)).not.toContain('السؤال التاني');
+      expect(snackbarTexts().filter(([, isError]) => isError)).toEqual([]);
+    } finally {
+      await meanwhile(() => bed.demo.stallCloud(false));
+    }
+    await until(async () => (await stored()).some((l) => l.message === 'السؤال التاني'));
+    const landed = (await stored()).map((l) => l.message);
+    expect(landed).toContain('السؤال التاني');
+    expect(landed).not.toContain('السؤال الأول');
   });
 
   test('an empty field with no picture sends nothing and asks for a message', async () => {

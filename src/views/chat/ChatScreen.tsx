@@ -67,7 +67,6 @@ export function ChatScreen() {
   const runSend = useScreenStep();
   const runPick = useScreenStep();
   const runVoice = useScreenStep();
-  const runDelete = useScreenStep();
 
   useEffect(() => {
     viewModel.authenticateWithToken();
@@ -90,8 +89,14 @@ export function ChatScreen() {
     const typed = text;
     const pending = picture;
     if (pending !== null) UiUtils.showSnackbar(noop, CHAT_SCREEN_TEXTS.uploading);
+    // A line the server refuses later goes from the list: what was typed comes back, unless a new text is there.
+    const refused = (message: string) => {
+      showError(message);
+      setText((current) => (current === '' ? typed : current));
+      setPicture((current) => current ?? pending);
+    };
     void runSend(
-      () => viewModel.sendText(typed, pending, targetStudentId),
+      () => viewModel.sendText(typed, pending, targetStudentId, refused),
       (sent) => {
         if (!sent) {
           showError(viewModel.errorMessage);
@@ -135,7 +140,7 @@ export function ChatScreen() {
         const recording = await voice.stop();
         if (recording === null) return 'notRecorded';
         UiUtils.showSnackbar(noop, CHAT_SCREEN_TEXTS.sendingVoice);
-        return viewModel.sendVoice(recording.uri, targetStudentId);
+        return viewModel.sendVoice(recording.uri, targetStudentId, showError);
       },
       (outcome) => {
         if (outcome === 'micFailed') showError(CHAT_SCREEN_TEXTS.micFailed);
@@ -147,15 +152,10 @@ export function ChatScreen() {
 
   const confirmDelete = useCallback(
     (line: ChatMessage) =>
-      void UiUtils.showConfirmation(CHAT_SCREEN_TEXTS.deleteTitle, CHAT_SCREEN_TEXTS.deleteText, CHAT_SCREEN_TEXTS.deleteConfirm, CHAT_SCREEN_TEXTS.deleteCancel, () =>
-        void runDelete(
-          () => viewModel.deleteMessage(line, targetStudentId),
-          (deleted) => {
-            if (!deleted) showError(viewModel.errorMessage);
-          },
-        ),
-      ),
-    [viewModel, targetStudentId, runDelete],
+      void UiUtils.showConfirmation(CHAT_SCREEN_TEXTS.deleteTitle, CHAT_SCREEN_TEXTS.deleteText, CHAT_SCREEN_TEXTS.deleteConfirm, CHAT_SCREEN_TEXTS.deleteCancel, () => {
+        if (!viewModel.deleteMessage(line, targetStudentId, showError)) showError(viewModel.errorMessage);
+      }),
+    [viewModel, targetStudentId],
   );
 
   const uid = viewModel.uid;

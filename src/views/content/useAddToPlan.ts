@@ -8,17 +8,18 @@ const noop = (): void => {};
 
 /**
  * The add-to-plan action of a content screen: a day and a time from the student, then the item
- * stored in the student's to-do list. The green confirmation shows once it is stored; a failure
- * shows in red; a cancelled picker stores and shows nothing.
+ * handed to the student's to-do list without waiting for the server. The green confirmation
+ * shows once it is written locally; a failure shows in red, also one the server sends later; a
+ * cancelled picker stores and shows nothing.
  */
-export function useAddToPlan(vm: ToDoAdder & { addToDo(item: ToDoDataModel): Promise<void> }): (title: string, kind: number) => void {
+export function useAddToPlan(vm: ToDoAdder & { addToDo(item: ToDoDataModel, onRefused: () => void): void }): (title: string, kind: number) => void {
   const run = useScreenStep();
   return (title, kind) =>
     void run(
       async () => {
         const date = await UiUtils.showPickDateTime();
         if (date === null) return false;
-        await vm.addToDo({ ...ToDoDataModel.create(contentKindWord(kind), title), date });
+        vm.addToDo({ ...ToDoDataModel.create(contentKindWord(kind), title), date }, () => UiUtils.showSnackbar(noop, vm.errorMessage, { isError: true }));
         return true;
       },
       (added) => {

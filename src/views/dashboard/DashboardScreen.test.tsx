@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../app/navigation';
 import { setAudioEngine } from '../../platform/audio';
@@ -10,15 +11,21 @@ import { UPDATE_TEXTS } from '../../widgets/dashboard/showUpdateDialog';
 import { signInAs } from '../../../test-support/demoSession';
 import { openAt, screensTestBed, top } from '../../../test-support/screensTestBed';
 
-// The reachability monitor, driven by the test.
-const mockReachability = { listeners: new Set<(status: boolean | null) => void>() };
-jest.mock('../../platform/reachability', () => ({
-  subscribeConnectionStatus: (listener: (status: boolean | null) => void) => {
-    mockReachability.listeners.add(listener);
-    return () => mockReachability.listeners.delete(listener);
-  },
-}));
-const report = (status: boolean | null) => act(async () => mockReachability.listeners.forEach((l) => l(status)));
+// The reachability monitor, played by the test through NetInfo's own mock: like the real one, a
+// new listener hears the latest state at once, then every report.
+type NetState = { type: string; isConnected: boolean | null; isInternetReachable: boolean | null; details: null };
+const monitor = { listeners: new Set<(state: NetState) => void>(), state: null as NetState | null };
+const netState = (isConnected: boolean | null, isInternetReachable: boolean | null = isConnected): NetState => ({
+  type: isConnected ? 'wifi' : isConnected === false ? 'none' : 'unknown',
+  isConnected,
+  isInternetReachable,
+  details: null,
+});
+const report = (isConnected: boolean | null, isInternetReachable: boolean | null = isConnected) =>
+  act(async () => {
+    monitor.state = netState(isConnected, isInternetReachable);
+    monitor.listeners.forEach((l) => l(monitor.state!));
+  });
 
 const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer']);
 
@@ -26,7 +33,13 @@ const installed = (build: string | null) =>
   setDeviceIdentity({ buildId: async () => 'b', androidId: async () => 'a', installedBuildNumber: async () => build });
 
 beforeEach(async () => {
-  mockReachability.listeners.clear();
+  monitor.listeners.clear();
+  monitor.state = netState(true);
+  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (state: NetState) => void) => {
+    monitor.listeners.add(listener);
+    if (monitor.state) listener(monitor.state);
+    return () => monitor.listeners.delete(listener);
+  });
   setPreferences(memoryPreferences());
   setAudioEngine(new FakeAudioEngine({}));
   // The demo's latest build is 1.
@@ -143,5 +156,51 @@ describe('the connection', () => {
     await report(null);
     expect(await contentRequests()).toBe(2);
     expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['dashboard']);
+  });
+
+  test('a connection that comes back while a reload still runs loads the page again once that reload ends', async () => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardContent', delayMs: 400, times: 1 });
+    await openAt('dashboard');
+    await report(false);
+    await report(true);
+    await screen.findByTestId('unit-card-unit-electricity', {}, { timeout: 3000 });
+    await waitFor(async () => expect(await contentRequests()).toBe(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await contentRequests()).toBe(2);
+  });
+
+  test.each([
+    ["a Wi-Fi login page's 200", { status: 200, body: '<html><body>سجل دخولك للشبكة</body></html>', contentType: 'text/html' }],
+    ['no answer', { drop: true }],
+  ])('a network where the web service gives %s shows the no-internet view; once through, the page loads', async (_what, fault) => {
+    await bed.demo.fault({ path: 'common/getAppVersion', ...fault });
+    await openAt('dashboard');
+    await screen.findByTestId('no-internet');
+    await bed.demo.reset();
+    await signInAs('100100');
+    await report(true);
+    await screen.findByTestId('unit-card-unit-electricity');
+  });
+
+  test('a network the system doubts is probed again: the page stays while the service answers', async () => {
+    await openHome();
+    const probes = async () => (await bed.demo.requests()).filter((r) => r.url.startsWith('/api/common/getAppVersion')).length;
+    const before = await probes();
+    await report(true, false);
+    await waitFor(async () => expect(await probes()).toBe(before + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('no-internet')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+  });
+
+  test("a network the system doubts that gives a login page shows the no-internet view; once it is passed, the page loads", async () => {
+    await openHome();
+    await bed.demo.fault({ path: 'common/getAppVersion', status: 200, body: '<html>سجل دخولك للشبكة</html>', contentType: 'text/html' });
+    await report(true, false);
+    await screen.findByTestId('no-internet');
+    await bed.demo.reset();
+    await signInAs('100100');
+    await report(true, true);
+    await screen.findByTestId('unit-card-unit-electricity');
   });
 });

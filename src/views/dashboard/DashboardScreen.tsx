@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
-import { useScreenStep } from '../../app/useScreenStep';
+import { useRepeatableStep } from '../../app/useRepeatableStep';
 import { formatArabicDateFromTimestamp } from '../../helper/stringHelper';
 import type { MediaDataModel } from '../../models/dashboard/MediaDataModel';
-import { subscribeConnectionStatus } from '../../platform/reachability';
 import { layoutWidth } from '../../styles/screenLayout';
 import { palette } from '../../styles/theme';
 import { birthdayDate } from '../../viewmodels/dashboard/birthday';
@@ -25,6 +24,7 @@ import { NoInternetWidget } from '../errors/NoInternetWidget';
 import { buildShimmerEffect } from './DashboardShimmer';
 import { openUnit } from './openUnit';
 import { SectionHead } from './SectionHead';
+import { useHomeConnection } from './useHomeConnection';
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 5;
@@ -36,16 +36,16 @@ const CELL_ASPECT = 1.125;
  * The home tab: the slider, the birthday greeting, the live session on air, the latest
  * notification, the top-level units and two rows of lectures. It loads everything again on a pull
  * and whenever the connection comes back, and then asks for an update when the server's build is
- * newer than the installed one.
+ * newer than the installed one. Without a connection, or on one that does not reach the web
+ * service (a Wi-Fi login page), the no-internet view takes the page.
  */
 export function DashboardScreen() {
   const navigation = useNavigation();
   const vm = useViewModel<DashboarViewModel>();
   // Screenshots are allowed on the home tab.
   useBaseAuthState({ secure: false });
-  const [isOnline, setOnline] = useState(true);
-  const online = useRef(true);
-  const run = useScreenStep();
+  // A reload asked for while one runs (the connection back during it) runs once that one ends.
+  const run = useRepeatableStep();
   const width = layoutWidth(useWindowDimensions().width);
 
   const reloadData = useCallback(
@@ -59,17 +59,8 @@ export function DashboardScreen() {
 
   useEffect(reloadData, [reloadData]);
 
-  useEffect(
-    () =>
-      subscribeConnectionStatus((status) => {
-        if (status === null) return;
-        const cameBack = status && !online.current;
-        online.current = status;
-        setOnline(status);
-        if (cameBack) reloadData();
-      }),
-    [reloadData],
-  );
+  const probe = useCallback(() => vm.probeAccess(), [vm]);
+  const isOnline = useHomeConnection(probe, reloadData);
 
   if (vm.showLoading) return <View style={styles.page}>{buildShimmerEffect()}</View>;
   if (!isOnline) return <View style={styles.page}><NoInternetWidget /></View>;

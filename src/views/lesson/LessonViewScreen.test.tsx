@@ -7,14 +7,16 @@ import { mediaSandbox } from '../../../test-support/mediaSandbox';
 import { installFakeVideoPlayers } from '../../../test-support/fakeVideoPlayer';
 import { memberOnContent } from '../../../test-support/memberOnContent';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
+import { takeOffline } from '../../../test-support/unansweredDatabase';
 import { settle, until } from '../../../test-support/waiting';
 import type { VideoPart } from '../../models/lessons/VideoPart';
+import { setCrashReporter } from '../../platform/crashReporter';
 import { setDateTimePicker } from '../../platform/dateTimePicker';
 import { setDownloads, type Downloads } from '../../platform/downloads';
 import { nodeDownloads } from '../../../test-support/nodeDownloads';
 import { uiBridge } from '../../widgets/popup/uiBridge';
 import { globals } from '../../utils/globals';
-import { TODO_ADDED_TEXT } from '../../viewmodels/content/toDo';
+import { TODO_ADDED_TEXT, TODO_FAILED_TEXT } from '../../viewmodels/content/toDo';
 import { ALREADY_DOWNLOADED_TEXT } from '../../viewmodels/LessonViewModel';
 import { NOTHING_TEXT } from './LessonLists';
 import { DOWNLOAD_ADDED_TEXT, GATE_TEXT, GATE_TITLE } from './LessonViewScreen';
@@ -173,6 +175,24 @@ describe('what the lesson shows', () => {
     await until(() => bed.snackbar.mock.calls.length > 0);
     const [item] = (await member.cloud.database().ref('todo', 'student-100100').get()).children().map((c) => c.val());
     expect(item).toMatchObject({ type: 'محاضرة', title: 'الجزء الثاني: شرح بالأمثلة', date: '2030-01-02T09:30:00.000', done: false });
+  });
+
+  test('with the server out of reach, each add-to-plan is confirmed once written locally; a later refusal is said in red', async () => {
+    setDateTimePicker({ pickDate: async () => new Date(2030, 0, 2), pickTime: async () => ({ hour: 9, minute: 30 }) });
+    const offline = takeOffline(member.cloud);
+    const crashes = jest.fn();
+    setCrashReporter({ recordError: crashes });
+    await openLesson();
+    await press('أضف الجزء الثاني: شرح بالأمثلة لمهامك');
+    await settle();
+    await press('أضف الجزء السابع: حل الواجب لمهامك');
+    await settle();
+    expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual([TODO_ADDED_TEXT, TODO_ADDED_TEXT]);
+    expect(offline.waiting()).toBe(2);
+    await act(async () => offline.refuseAll());
+    await settle();
+    expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), TODO_FAILED_TEXT, { isError: true });
+    expect(crashes).toHaveBeenCalledTimes(2);
   });
 
   test('a guest gets neither download nor add-to-plan buttons', async () => {

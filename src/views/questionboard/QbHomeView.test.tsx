@@ -132,6 +132,51 @@ describe('deleting a post after the confirmation', () => {
     await until(() => listed()[0]?.text !== 'منشور هحذفه');
     expect(listed().map((p) => p.text)).not.toContain('منشور هحذفه');
   });
+
+  describe('the removal the cloud has not answered', () => {
+    async function ownPost(text: string) {
+      await openBoard();
+      fireEvent.changeText(field(), text);
+      await press(POSTING_TEXTS.send);
+      await until(() => listed()[0]?.text === text);
+      await settled();
+    }
+
+    test('with the cloud out of reach: confirmed at once without the placeholder, the post left out of the pages reloaded meanwhile', async () => {
+      await ownPost('منشور هحذفه');
+      await meanwhile(() => bed.demo.stallCloud(true));
+      try {
+        fireEvent(screen.getByText('منشور هحذفه'), 'longPress');
+        await until(() => screen.queryByText(POST_TEXTS.deleteText) !== null);
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: POST_TEXTS.deleteConfirm })));
+        await until(() => bed.snackbar.mock.calls.length > 0, 1000);
+        expect(snackbarTexts()).toEqual([[BOARD_SCREEN_TEXTS.deleted, false]]);
+        await until(async () => (await requests('getPosts')).length === 3);
+        await until(() => screen.queryByTestId('board-loading') === null, 1000);
+        await settled();
+        expect(screen.queryByTestId('board-loading')).toBeNull();
+        expect(listed().map((p) => p.text)).not.toContain('منشور هحذفه');
+        expect(listed().length).toBeGreaterThan(0);
+      } finally {
+        await meanwhile(() => bed.demo.stallCloud(false));
+      }
+      await until(async () => !(await storedPosts()).some((p) => p.text === 'منشور هحذفه'));
+      expect((await storedPosts()).map((p) => p.text)).not.toContain('منشور هحذفه');
+    });
+
+    test('refused by the cloud after the confirmation: said in red, and the post is back', async () => {
+      await ownPost('منشور هحذفه');
+      await meanwhile(() => bed.demo.cloudFault({ path: 'questionboard', ops: ['remove'] }));
+      await longPressAndConfirm('منشور هحذفه');
+      await until(() => bed.snackbar.mock.calls.length > 1);
+      expect(snackbarTexts()).toEqual([
+        [BOARD_SCREEN_TEXTS.deleted, false],
+        [BOARD_TEXTS.deleteFailed, true],
+      ]);
+      await until(() => listed().some((p) => p.text === 'منشور هحذفه'));
+      expect(listed().map((p) => p.text)).toContain('منشور هحذفه');
+    });
+  });
 });
 
 test("a tap on a post opens its comments on the board's stage", async () => {

@@ -96,7 +96,7 @@ export function QbHomeView() {
   const deletePost = useCallback(
     (post: PostShow) =>
       void runDelete(
-        () => viewModel.deleteOwnPost(post),
+        () => viewModel.deleteOwnPost(post, (message) => UiUtils.showSnackbar(noop, message, { isError: true })),
         (outcome) => {
           if (outcome === 'notOwner') {
             UiUtils.showSnackbar(noop, BOARD_SCREEN_TEXTS.notYours, { isError: true });

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { formatArabicDate } from '../../helper/stringHelper';
-import { setCloud } from '../../platform/cloud';
+import { setCloud, type Cloud } from '../../platform/cloud';
 import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { createLocalCloud, type LocalCloud } from '../../platform/cloud/localCloud';
 import { setCrashReporter } from '../../platform/crashReporter';
 import { setDateTimePicker, type DateTimePicker } from '../../platform/dateTimePicker';
 import { globals } from '../../utils/globals';
-import { TASK_ADDED_TEXT } from '../../viewmodels/ToDoViewModel';
+import { TASK_ADD_FAILED_TEXT, TASK_ADDED_TEXT } from '../../viewmodels/ToDoViewModel';
 import { uiBridge } from '../../widgets/popup/uiBridge';
 import { pressBackKey } from '../../../test-support/backKey';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, paymentScreensTestBed, routes } from '../../../test-support/paymentScreensTestBed';
+import { unansweredDatabase } from '../../../test-support/unansweredDatabase';
 
 const bed = paymentScreensTestBed(['login']);
 let local: LocalCloud;
@@ -123,6 +124,28 @@ describe('the schedule tab', () => {
     expect(item).toBeOnTheScreen();
     expect(screen.getByText('31/12/2026 - 04:05 PM')).toBeOnTheScreen();
     expect(screen.getByText('مراجعة')).toBeOnTheScreen();
+  });
+
+  test('with the server out of reach, each task added shows and is confirmed at once, and the add button keeps opening its dialog', async () => {
+    const offline = unansweredDatabase(local.database());
+    setCloud({ ...local, database: () => offline.database } as Cloud);
+    await openSchedule();
+    for (const title of ['الدرس الأول', 'الدرس التاني']) {
+      fireEvent.press(addButton()!);
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('وصف المهمة'), title);
+      picks = [new Date(2026, 11, 31), { hour: 16, minute: 5 }];
+      fireEvent.press(screen.getByRole('button', { name: 'تسجيل' }));
+      await settle();
+      expect(screen.getByRole('checkbox', { name: title })).toBeOnTheScreen();
+    }
+    expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual([TASK_ADDED_TEXT, TASK_ADDED_TEXT]);
+    expect(offline.waiting()).toBe(2);
+
+    await act(async () => offline.refuseAll());
+    await settle();
+    expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), TASK_ADD_FAILED_TEXT, { isError: true });
+    expect(screen.queryByRole('checkbox', { name: 'الدرس الأول' })).toBeNull();
   });
 
   test.each([

@@ -38,7 +38,7 @@ export function PlanScreen() {
     void runAdd(
       async () => {
         const task = await showAddToDoPopup();
-        return task ? viewModel.addToDo(task) : null;
+        return task ? viewModel.addToDo(task, showToDoOutcome) : null;
       },
       (outcome) => {
         if (outcome) showToDoOutcome(outcome);

@@ -4,8 +4,9 @@ import { setCloud, type Cloud } from '../../platform/cloud';
 import { encodeUnsignedJwt } from '../../platform/cloud/base64url';
 import { createLocalCloud, type LocalCloud } from '../../platform/cloud/localCloud';
 import { setCrashReporter } from '../../platform/crashReporter';
-import { TASK_REMOVED_TEXT, TASK_UPDATE_FAILED_TEXT, TASK_UPDATED_TEXT } from '../../viewmodels/ToDoViewModel';
+import { TASK_REMOVE_FAILED_TEXT, TASK_REMOVED_TEXT, TASK_UPDATE_FAILED_TEXT, TASK_UPDATED_TEXT } from '../../viewmodels/ToDoViewModel';
 import { pressBackKey } from '../../../test-support/backKey';
+import { unansweredDatabase, type UnansweredDatabase } from '../../../test-support/unansweredDatabase';
 import { openRoute, paymentScreensTestBed, routes } from '../../../test-support/paymentScreensTestBed';
 
 const bed = paymentScreensTestBed([]);
@@ -101,24 +102,52 @@ test('removing asks first: "لا" keeps the task, "نعم" removes it and says s
   expect(bed.snackbar).toHaveBeenCalledWith(expect.any(Function), TASK_REMOVED_TEXT, { isError: false });
 });
 
-test('a tick the database refuses is shown in red, and the task stays as it was', async () => {
-  await signIn();
-  seed({ '-A1': task('-A1', 'قانون أوم', '2026-12-30T18:00:00.000') });
-  const db = local.database();
-  const refusing: Cloud = {
-    ...local,
-    database: () => ({
-      serverTimestamp: () => db.serverTimestamp(),
-      ref: (...segments) => Object.assign(Object.create(db.ref(...segments)), { set: () => Promise.reject(new Error('PERMISSION_DENIED')) }),
-    }),
+describe('with the server out of reach', () => {
+  let offline: UnansweredDatabase;
+
+  beforeEach(async () => {
+    await signIn();
+    seed({ '-A1': task('-A1', 'قانون أوم', '2026-12-30T18:00:00.000'), '-A2': task('-A2', 'كيرشوف', '2026-12-31T18:00:00.000') });
+    offline = unansweredDatabase(local.database());
+    setCloud({ ...local, database: () => offline.database } as Cloud);
+    await openList();
+  });
+
+  const tick = async (title: string) => {
+    fireEvent.press(row(title));
+    await settle();
   };
-  setCloud(refusing);
-  await openList();
-  fireEvent.press(row('قانون أوم'));
-  await settle();
-  expect(bed.snackbar).toHaveBeenCalledWith(expect.any(Function), TASK_UPDATE_FAILED_TEXT, { isError: true });
-  expect(bed.snackbar).not.toHaveBeenCalledWith(expect.any(Function), TASK_UPDATED_TEXT, expect.anything());
-  expect(row('قانون أوم')).not.toBeChecked();
+  const removeTask = async (title: string) => {
+    fireEvent.press(screen.getByRole('button', { name: `حذف ${title}` }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    await settle();
+  };
+
+  test('every tick and removal shows and is confirmed at once, none waiting for the one before', async () => {
+    await tick('قانون أوم');
+    expect(row('قانون أوم')).toBeChecked();
+    await tick('كيرشوف');
+    expect(row('كيرشوف')).toBeChecked();
+    await tick('قانون أوم');
+    expect(row('قانون أوم')).not.toBeChecked();
+    await removeTask('كيرشوف');
+    expect(screen.queryByRole('checkbox', { name: 'كيرشوف' })).toBeNull();
+    expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual([TASK_UPDATED_TEXT, TASK_UPDATED_TEXT, TASK_UPDATED_TEXT, TASK_REMOVED_TEXT]);
+    expect(offline.waiting()).toBe(4);
+  });
+
+  test.each([
+    ['a tick', () => tick('قانون أوم'), TASK_UPDATED_TEXT, TASK_UPDATE_FAILED_TEXT],
+    ['a removal', () => removeTask('قانون أوم'), TASK_REMOVED_TEXT, TASK_REMOVE_FAILED_TEXT],
+  ])('%s the server refuses later is said in red, and the task is back as it was', async (_, change, confirmation, failure) => {
+    await change();
+    expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), confirmation, { isError: false });
+    await act(async () => offline.refuseAll());
+    await settle();
+    expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), failure, { isError: true });
+    expect(row('قانون أوم')).not.toBeChecked();
+  });
 });
 
 test('back closes the list', async () => {

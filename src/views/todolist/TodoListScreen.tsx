@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useScreenStep } from '../../app/useScreenStep';
 import { withViewModel } from '../../app/withViewModel';
 import { getDate, getTime } from '../../helper/stringHelper';
 import type { ToDoDataModel } from '../../models/todo/ToDoDataModel';
@@ -20,8 +19,6 @@ export function TodoListScreen() {
   useBaseAuthState();
   // Null until the first list arrives.
   const [tasks, setTasks] = useState<ToDoDataModel[] | null>(null);
-  const runTick = useScreenStep();
-  const runRemove = useScreenStep();
 
   useEffect(() => {
     const stream = viewModel.getToDoList();
@@ -32,10 +29,11 @@ export function TodoListScreen() {
     };
   }, [viewModel]);
 
-  const checkTodoItem = (task: ToDoDataModel, done: boolean) => void runTick(() => viewModel.checkToDo(task.id, done), showToDoOutcome);
+  // A change never waits for the server, so each tick or removal is free to follow the last.
+  const checkTodoItem = (task: ToDoDataModel, done: boolean) => showToDoOutcome(viewModel.checkToDo(task.id, done, showToDoOutcome));
 
   const removeTodoItem = (task: ToDoDataModel) =>
-    void UiUtils.showConfirmation('تأكيد حذف المهمة', 'هل انت متأكد من حذف المهمة', 'نعم', 'لا', () => void runRemove(() => viewModel.remove(task.id), showToDoOutcome));
+    void UiUtils.showConfirmation('تأكيد حذف المهمة', 'هل انت متأكد من حذف المهمة', 'نعم', 'لا', () => showToDoOutcome(viewModel.remove(task.id, showToDoOutcome)));
 
   if (tasks === null) {
     return (

@@ -3,7 +3,7 @@ import type { ToDoOutcome } from '../../viewmodels/ToDoViewModel';
 
 const noop = (): void => {};
 
-/** The snackbar of a change of the to-do list: green once the database took it, red when it did not. */
+/** The snackbar of a change of the to-do list: green once it is written, red when it was not or the server refused it. */
 export function showToDoOutcome({ ok, message }: ToDoOutcome): void {
   UiUtils.showSnackbar(noop, message, { isError: !ok });
 }

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoModules } from '../../../demo/fixtures/accounts';
 import { memberOnContent } from '../../../test-support/memberOnContent';
 import { openRoute, paymentScreensTestBed, top } from '../../../test-support/paymentScreensTestBed';
+import { takeOffline } from '../../../test-support/unansweredDatabase';
 import { settle, until } from '../../../test-support/waiting';
 import { AppModules } from '../../models/config/AppModules';
+import { setCrashReporter } from '../../platform/crashReporter';
 import { setDateTimePicker, type DateTimePicker } from '../../platform/dateTimePicker';
 import { globals } from '../../utils/globals';
-import { TODO_ADDED_TEXT } from '../../viewmodels/content/toDo';
+import { TODO_ADDED_TEXT, TODO_FAILED_TEXT } from '../../viewmodels/content/toDo';
 import { FILE_NOT_READY_TEXT } from '../../viewmodels/UnitsViewModel';
 
 const bed = paymentScreensTestBed(['lessondetails', 'ExamEntryScreen', 'pdfviewer', 'login']);
@@ -165,6 +167,28 @@ describe('adding to the plan', () => {
     const [item] = await stored();
     expect(item).toEqual({ key: item.key, id: item.key, type: 'امتحان', title: 'امتحان قانون أوم الأول', date: '2030-03-14T16:05:00.000', done: false });
     expect(top().name).toBe('unitcontent');
+  });
+
+  test('with the server out of reach, each add is confirmed once written locally; a later refusal is said in red', async () => {
+    setDateTimePicker(picker({ hour: 16, minute: 5 }));
+    const offline = takeOffline(member.cloud);
+    const crashes = jest.fn();
+    setCrashReporter({ recordError: crashes });
+    await openUnit();
+    for (const title of ['امتحان قانون أوم الأول', 'ملخص الدرس']) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: `أضف ${title} لمهامك` })));
+      await settle();
+    }
+    expect(bed.snackbar.mock.calls).toEqual([
+      [expect.any(Function), TODO_ADDED_TEXT],
+      [expect.any(Function), TODO_ADDED_TEXT],
+    ]);
+    expect((await stored()).map((item) => item.key)).toHaveLength(2);
+    await act(async () => offline.refuseAll());
+    await settle();
+    expect(bed.snackbar).toHaveBeenLastCalledWith(expect.any(Function), TODO_FAILED_TEXT, { isError: true });
+    expect(crashes).toHaveBeenCalledTimes(2);
+    expect(await stored()).toEqual([]);
   });
 
   test('a cancelled time stores nothing and shows nothing', async () => {

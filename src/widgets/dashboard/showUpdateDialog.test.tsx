@@ -49,6 +49,7 @@ test('two reloads that both find an older build show the dialog once; a later re
     getDashboardContent: async () => GenericeResponse.ok({ units: [], latestMedia: [], featuredMedia: [] }),
     getDashboardNews: async () => GenericeResponse.ok({ sliders: [], notification: null, live: null }),
     getAppVersion: async () => GenericeResponse.ok(13),
+    probeAccess: async () => true,
   };
   const vm = new DashboarViewModel(repository, new UpdateDialogGate());
   render(<UiHost />);
