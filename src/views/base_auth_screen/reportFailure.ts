@@ -1,4 +1,5 @@
 import { UiUtils } from '../../utils/UiUtils';
+import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
 import type { BaseViewModel } from '../../viewmodels/BaseViewModel';
 
 const noop = (): void => {};
@@ -12,4 +13,18 @@ export function reportFailure(viewModel: BaseViewModel, handleResponse?: (messag
   if (!viewModel.hasError) return;
   if (viewModel.isErrorStatus && handleResponse) handleResponse(viewModel.errorMessage, viewModel.statusCode);
   else if (viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
+}
+
+/**
+ * After a refused action of a screen that is still shown: an error status goes to `handleResponse`
+ * first, and then the failure's text shows in a red snackbar, unless the handler has already said
+ * it (a lapsed session's message, the check-internet warning).
+ */
+export function reportRefusal(viewModel: BaseViewModel, handleResponse: (message: string, statusCode: number) => void): void {
+  if (!viewModel.hasError) return;
+  if (viewModel.isErrorStatus) {
+    handleResponse(viewModel.errorMessage, viewModel.statusCode);
+    if (viewModel.statusCode === 401 || viewModel.statusCode === NO_INTERNET_STATUS) return;
+  }
+  if (viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
 }
