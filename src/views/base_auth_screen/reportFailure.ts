@@ -22,9 +22,13 @@ export function reportFailure(viewModel: BaseViewModel, handleResponse?: (messag
  */
 export function reportRefusal(viewModel: BaseViewModel, handleResponse: (message: string, statusCode: number) => void): void {
   if (!viewModel.hasError) return;
-  if (viewModel.isErrorStatus) {
-    handleResponse(viewModel.errorMessage, viewModel.statusCode);
-    if (viewModel.statusCode === 401 || viewModel.statusCode === NO_INTERNET_STATUS) return;
-  }
-  if (viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
+  if (viewModel.isErrorStatus) reportRefusedStatus(viewModel.errorMessage, viewModel.statusCode, handleResponse);
+  else if (viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
+}
+
+/** `reportRefusal` for a refusal already taken out of its view model. */
+export function reportRefusedStatus(message: string, statusCode: number, handleResponse: (message: string, statusCode: number) => void): void {
+  handleResponse(message, statusCode);
+  if (statusCode === 401 || statusCode === NO_INTERNET_STATUS || message === '') return;
+  UiUtils.showSnackbar(noop, message, { isError: true });
 }
