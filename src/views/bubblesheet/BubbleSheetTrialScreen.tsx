@@ -15,7 +15,7 @@ import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
 import { ExamGradeItem } from '../../widgets/exams/ExamGradeItem';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { reportFailure } from '../base_auth_screen/reportFailure';
+import { reportLoadFailure } from '../exams/statusErrors';
 
 /** The corrected answer sheets of one paper exam; each opens its corrected picture. */
 export function BubbleSheetTrialScreen() {
@@ -29,7 +29,7 @@ export function BubbleSheetTrialScreen() {
   useEffect(() => {
     void run(
       () => viewModel.getExamTrials(examId),
-      () => reportFailure(viewModel),
+      () => reportLoadFailure(viewModel),
     );
   }, [viewModel, run, examId]);
 

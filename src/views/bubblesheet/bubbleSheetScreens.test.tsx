@@ -117,6 +117,13 @@ describe('the attempts of a paper exam', () => {
     expect(snackbars()).toEqual([['انتهت الجلسة', true]]);
     expect(top().name).toBe('bubblesheettrials');
   });
+
+  test('a lost connection says so in Arabic, as the other exam screens do', async () => {
+    await bed.demo.fault({ path: 'bubbleSheet/getExamTrials', drop: true });
+    await openRoute('bubblesheettrials', { examId: BUBBLE_SHEET_IDS.current, examName: 'x' });
+    await settled('bubblesheettrials-screen');
+    expect(snackbars().filter(([, isError]) => isError)).toEqual([[CHECK_INTERNET_TEXT, true]]);
+  });
 });
 
 describe('handing in the photographed sheet', () => {
