@@ -14,7 +14,6 @@ import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { CardInfoWidget } from './CardInfoWidget';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 
-
 /** The report a parent signed in for: the student at a glance, the details, the subscription. */
 export function ParentReportScreen() {
   const navigation = useNavigation();
