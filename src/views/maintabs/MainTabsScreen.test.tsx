@@ -102,7 +102,7 @@ describe('pages', () => {
     await waitFor(async () => expect(await requested(BOARD_POSTS)).toBeGreaterThan(boardLoads));
   });
 
-  test('the back key is not taken: from any tab it leaves the app', async () => {
+  test('the back key is not taken on the lectures tab: it leaves the app', async () => {
     const left = watchAppLeft();
     await signInAs('100100');
     await openTabs();
@@ -110,6 +110,22 @@ describe('pages', () => {
     await pressBackKey();
     expect(left).toHaveBeenCalledTimes(1);
     expect(routes().map((r) => r.name)).toEqual(['main']);
+    left.mockRestore();
+  });
+
+  test('the back key on the plan tab opens the main tabs afresh, on the home tab, and stays in the app', async () => {
+    const left = watchAppLeft();
+    await signInAs('100100');
+    await openTabs();
+    const before = routes()[0].key;
+    tap('الخطة');
+    expect(screen.getByTestId('main-page-plan')).toBeOnTheScreen();
+    await pressBackKey();
+    await screen.findByTestId('main-page-home');
+    expect(left).not.toHaveBeenCalled();
+    expect(routes().map((r) => r.name)).toEqual(['main']);
+    expect(routes()[0].key).not.toBe(before);
+    expect(selectedTab()).toEqual(['الرئيسية']);
     left.mockRestore();
   });
 });
