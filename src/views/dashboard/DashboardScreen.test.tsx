@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../app/navigation';
+import { navigatorKey, renewalNote } from '../../app/navigation';
 import { setAudioEngine } from '../../platform/audio';
 import { FakeAudioEngine } from '../../platform/audio/fake';
 import { setDeviceIdentity } from '../../platform/device';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
+import { TEXTS } from '../../../demo/fixtures/accounts';
+import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
+import { CHECK_INTERNET_TEXT } from '../base_auth_screen/BaseAuthState';
 import { UPDATE_TEXTS } from '../../widgets/dashboard/showUpdateDialog';
 import { signInAs } from '../../../test-support/demoSession';
 import { openAt, screensTestBed, top } from '../../../test-support/screensTestBed';
@@ -20,7 +24,15 @@ jest.mock('../../platform/reachability', () => ({
 }));
 const report = (status: boolean | null) => act(async () => mockReachability.listeners.forEach((l) => l(status)));
 
-const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer']);
+const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer', 'renewsubscription', 'PaymentInProgressScreen']);
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
 
 const installed = (build: string | null) =>
   setDeviceIdentity({ buildId: async () => 'b', androidId: async () => 'a', installedBuildNumber: async () => build });
@@ -31,6 +43,7 @@ beforeEach(async () => {
   setAudioEngine(new FakeAudioEngine({}));
   // The demo's latest build is 1.
   installed('1');
+  renewalNote.isRenewalShowing = false;
   await signInAs('100100');
 });
 
@@ -70,13 +83,58 @@ describe('the page', () => {
     expect(await screen.findByTestId('birthday-card')).toHaveTextContent(new RegExp(`كل سنة وانت طيب.*${dd}`));
   });
 
-  test('a failed news request leaves the loading placeholder in the slider’s place; units and lectures still show', async () => {
-    await bed.demo.fault({ path: 'dashboard/getDashboardNews', status: 500 });
+  test('a failed news request ends the slider’s placeholder with the failure and its retry; units and lectures still show', async () => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardNews', status: 500, times: 1 });
     await openHome();
-    expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(CONNECTION_PROBLEM_TEXT);
     expect(screen.queryByTestId('slider')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('live-card')).not.toBeOnTheScreen();
     expect(screen.getAllByTestId(/^unit-card-/)).toHaveLength(4);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await screen.findByTestId('live-card');
+    expect(screen.queryByTestId('load-failed')).not.toBeOnTheScreen();
+    expect(top().name).toBe('dashboard');
+  });
+});
+
+describe('a failed load', () => {
+  const names = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
+
+  test.each([
+    ['402402', ['dashboard', 'renewsubscription'], TEXTS.lapsed],
+    ['405405', ['dashboard', 'renewsubscription'], TEXTS.notInPackage],
+    ['403403', ['PaymentInProgressScreen'], null],
+  ])('a held member %s is handed on once per reload, and the page says why with its retry', async (code, after, shown) => {
+    await signInAs(code);
+    await openAt('dashboard');
+    await until(() => names().length > 1 || names()[0] !== 'dashboard');
+    await settle();
+    expect(names()).toEqual(after);
+    if (shown !== null) {
+      await act(async () => navigatorKey.goBack());
+      expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('load-failed-message')).toHaveTextContent(shown);
+      renewalNote.isRenewalShowing = false;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+      await settle();
+      expect(names()).toEqual(after);
+    }
+  });
+
+  test.each([
+    ['a refusal', { status: 200, envelope: { success: false, errorMessage: 'الداشبورد مقفولة دلوقتي' } }, 'الداشبورد مقفولة دلوقتي'],
+    ['a lost connection', { drop: true }, CHECK_INTERNET_TEXT],
+  ])('%s of both loads shows the failure alone, never the placeholder', async (_what, fault, text) => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardNews', ...fault });
+    await bed.demo.fault({ path: 'dashboard/getDashboardContent', ...fault });
+    await openAt('dashboard');
+    await screen.findByTestId('load-failed');
+    await settle();
+    expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(text);
+    expect(screen.queryAllByTestId(/^unit-card-/)).toEqual([]);
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['dashboard']);
   });
 });
 

@@ -10,7 +10,8 @@ import { subscribeConnectionStatus } from '../../platform/reachability';
 import { layoutWidth } from '../../styles/screenLayout';
 import { palette } from '../../styles/theme';
 import { birthdayDate } from '../../viewmodels/dashboard/birthday';
-import type { DashboarViewModel } from '../../viewmodels/DashboarViewModel';
+import { LOAD_FAILED_TEXT } from '../../viewmodels/content/listState';
+import type { DashboarViewModel, ReloadFailure } from '../../viewmodels/DashboarViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { BirthdayCard } from '../../widgets/cards/BirthdayCard';
 import { LiveCard } from '../../widgets/cards/LiveCard';
@@ -20,11 +21,19 @@ import { UnitLectureItem } from '../../widgets/content/UnitLectureItem';
 import { showUpdateDialog } from '../../widgets/dashboard/showUpdateDialog';
 import { HorizontalList } from '../../widgets/list/HorizontalList';
 import { SliderEx } from '../../widgets/slider/SliderEx';
-import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
+import { CHECK_INTERNET_TEXT, useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { NoInternetWidget } from '../errors/NoInternetWidget';
 import { buildShimmerEffect } from './DashboardShimmer';
 import { openUnit } from './openUnit';
 import { SectionHead } from './SectionHead';
+
+/** Statuses of a failed reload that the common handler takes: a lapsed session and the holds on an account. */
+const HANDED_ON = new Set([401, 402, 403, 405]);
+
+const failureText = ({ message, statusCode }: ReloadFailure) =>
+  statusCode === NO_INTERNET_STATUS ? CHECK_INTERNET_TEXT : message || LOAD_FAILED_TEXT;
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 5;
@@ -42,7 +51,7 @@ export function DashboardScreen() {
   const navigation = useNavigation();
   const vm = useViewModel<DashboarViewModel>();
   // Screenshots are allowed on the home tab.
-  useBaseAuthState({ secure: false });
+  const { handleResponse } = useBaseAuthState({ secure: false });
   const [isOnline, setOnline] = useState(true);
   const online = useRef(true);
   const run = useScreenStep();
@@ -52,9 +61,14 @@ export function DashboardScreen() {
     () =>
       void run(
         () => vm.reloadData(),
-        () => void vm.demandUpdateIfDue(showUpdateDialog),
+        () => {
+          // The news and the content fail alike for a held account: one handling per reload.
+          const failure = vm.reloadFailure;
+          if (failure && HANDED_ON.has(failure.statusCode)) handleResponse(failure.message, failure.statusCode);
+          void vm.demandUpdateIfDue(showUpdateDialog);
+        },
       ),
-    [run, vm],
+    [run, vm, handleResponse],
   );
 
   useEffect(reloadData, [reloadData]);
@@ -74,6 +88,7 @@ export function DashboardScreen() {
   if (vm.showLoading) return <View style={styles.page}>{buildShimmerEffect()}</View>;
   if (!isOnline) return <View style={styles.page}><NoInternetWidget /></View>;
 
+  const failure = vm.reloadFailure;
   const live = vm.liveOnAir;
   const notification = vm.notification;
   const cellWidth = (width - 2 * GRID_SIDE - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
@@ -99,7 +114,8 @@ export function DashboardScreen() {
   return (
     <View style={styles.page} testID="dashboard-screen">
       <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
-        {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : buildShimmerEffect()}
+        {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : failure === null && buildShimmerEffect()}
+        {failure && <LoadFailedView message={failureText(failure)} onRetry={reloadData} />}
         <View style={styles.gap8} />
         {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}
         {live && (

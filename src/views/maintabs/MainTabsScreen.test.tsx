@@ -148,11 +148,14 @@ describe('the lectures tab', () => {
   test.each([
     ['402402', 'renewsubscription', ['main', 'renewsubscription']],
     ['403403', 'PaymentInProgressScreen', ['PaymentInProgressScreen']],
-  ])('a held member (%s): its request leads to %s; the home tab itself routes nothing', async (code, _route, stack) => {
+  ])('a held member (%s): the home tab leads once to %s, and so does a request of another tab', async (code, _route, stack) => {
     await signInAs(code);
     await openAt('main');
-    await screen.findByTestId('dashboard-screen');
-    expect(routes().map((r) => r.name)).toEqual(['main']);
+    await waitFor(() => expect(routes().map((r) => r.name)).toEqual(stack));
+    expect(top().params).toMatchObject({ message: expect.stringMatching(/.+/) });
+    if (code !== '402402') return;
+    await act(async () => navigatorKey.goBack());
+    renewalNote.isRenewalShowing = false;
     tap('المحاضرات');
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(stack));
     expect(top().params).toMatchObject({ message: expect.stringMatching(/.+/) });
