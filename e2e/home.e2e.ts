@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoModules, TEXTS } from '../demo/fixtures/accounts';
-import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
+import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -249,24 +249,26 @@ test.each([
   expect(session!.errors).toEqual([]);
 });
 
-test('held members: the app’s own requests lead a lapsed member to the renewal and a pending one to the payment in progress', async () => {
+test('held members: the home tab leads a lapsed member to the renewal once and a pending one to the payment in progress', async () => {
   let page = await start();
-  await openMainTabs(page, '402402');
-  // The home tab shows what it has and routes nothing itself.
-  await showing(page, 'dashboard-screen', START_TIMEOUT);
-  expect(path(page)).toBe('/main');
-  await chooseTab(page, 'القائمة');
+  await signIn(page, '402402');
+  await page.getByTestId('welcomeback-card').click();
   await showing(page, 'renewal-screen', START_TIMEOUT);
   expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);
-  // The renewal is never simply closed: back leads to the main tabs.
+  // The renewal is never simply closed: back leads to the main tabs, whose home tab says why it is empty.
   await pressBack(page);
   await showing(page, 'main-tabs');
   expect(await page.getByTestId('renewal-screen').count()).toBe(0);
+  await showing(page, 'load-failed');
+  expect(await page.getByTestId('load-failed-message').textContent()).toBe(TEXTS.lapsed);
+  expect(await page.getByTestId('dashboard-loading').count()).toBe(0);
+  await chooseTab(page, 'القائمة');
+  await showing(page, 'renewal-screen', START_TIMEOUT);
   await closeApp(session);
 
   page = await start();
-  await openMainTabs(page, '403403');
-  await chooseTab(page, 'المحاضرات');
+  await signIn(page, '403403');
+  await page.getByTestId('welcomeback-card').click();
   await showing(page, 'payment-in-progress-screen', START_TIMEOUT);
   expect(await page.getByTestId('payment-in-progress-message').textContent()).toBe(TEXTS.pending);
   expect(await page.getByTestId('main-tabs').count()).toBe(0);

@@ -10,6 +10,7 @@ import { TEXTS } from '../../../demo/fixtures/accounts';
 import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { CHECK_INTERNET_TEXT } from '../base_auth_screen/BaseAuthState';
+import { handedOn } from './DashboardScreen';
 import { UPDATE_TEXTS } from '../../widgets/dashboard/showUpdateDialog';
 import { signInAs } from '../../../test-support/demoSession';
 import { openAt, screensTestBed, top } from '../../../test-support/screensTestBed';
@@ -44,6 +45,7 @@ beforeEach(async () => {
   // The demo's latest build is 1.
   installed('1');
   renewalNote.isRenewalShowing = false;
+  handedOn.statusCode = 0;
   await signInAs('100100');
 });
 
@@ -120,6 +122,19 @@ describe('a failed load', () => {
       await settle();
       expect(names()).toEqual(after);
     }
+  });
+
+  test('a home tab opened afresh by the renewal’s back shows the refusal instead of opening the renewal again; its retry does', async () => {
+    await signInAs('402402');
+    await openAt('dashboard');
+    await until(() => names().includes('renewsubscription'));
+    await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'dashboard' }] }));
+    await screen.findByTestId('load-failed');
+    await settle();
+    expect(names()).toEqual(['dashboard']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await until(() => names().includes('renewsubscription'));
+    expect(names()).toEqual(['dashboard', 'renewsubscription']);
   });
 
   test.each([

@@ -32,6 +32,13 @@ import { SectionHead } from './SectionHead';
 /** Statuses of a failed reload that the common handler takes: a lapsed session and the holds on an account. */
 const HANDED_ON = new Set([401, 402, 403, 405]);
 
+/**
+ * The status a home tab last handed on, until a reload succeeds. The renewal's own back opens
+ * the main tabs afresh, whose home tab would at once open the renewal again: a page that starts
+ * with the same refusal shows it instead, and its retry hands it on again.
+ */
+export const handedOn = { statusCode: 0 };
+
 const failureText = ({ message, statusCode }: ReloadFailure) =>
   statusCode === NO_INTERNET_STATUS ? CHECK_INTERNET_TEXT : message || LOAD_FAILED_TEXT;
 
@@ -57,19 +64,23 @@ export function DashboardScreen() {
   const run = useScreenStep();
   const width = layoutWidth(useWindowDimensions().width);
 
-  const reloadData = useCallback(
-    () =>
+  const load = useCallback(
+    (asked: boolean) =>
       void run(
         () => vm.reloadData(),
         () => {
           // The news and the content fail alike for a held account: one handling per reload.
           const failure = vm.reloadFailure;
-          if (failure && HANDED_ON.has(failure.statusCode)) handleResponse(failure.message, failure.statusCode);
+          const status = failure && HANDED_ON.has(failure.statusCode) ? failure.statusCode : 0;
+          if (failure && status !== 0 && (asked || status !== handedOn.statusCode)) handleResponse(failure.message, status);
+          handedOn.statusCode = status;
           void vm.demandUpdateIfDue(showUpdateDialog);
         },
       ),
     [run, vm, handleResponse],
   );
+  const reloadData = useCallback(() => load(false), [load]);
+  const retry = useCallback(() => load(true), [load]);
 
   useEffect(reloadData, [reloadData]);
 
@@ -115,7 +126,7 @@ export function DashboardScreen() {
     <View style={styles.page} testID="dashboard-screen">
       <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
         {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : failure === null && buildShimmerEffect()}
-        {failure && <LoadFailedView message={failureText(failure)} onRetry={reloadData} />}
+        {failure && <LoadFailedView message={failureText(failure)} onRetry={retry} />}
         <View style={styles.gap8} />
         {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}
         {live && (
