@@ -1,5 +1,7 @@
 import { UiUtils } from '../../utils/UiUtils';
+import { LOAD_FAILED_TEXT } from '../../viewmodels/content/listState';
 import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
+import { CHECK_INTERNET_TEXT } from './BaseAuthState';
 import type { BaseViewModel } from '../../viewmodels/BaseViewModel';
 
 const noop = (): void => {};
@@ -31,4 +33,10 @@ export function reportRefusedStatus(message: string, statusCode: number, handleR
   handleResponse(message, statusCode);
   if (statusCode === 401 || statusCode === NO_INTERNET_STATUS || message === '') return;
   UiUtils.showSnackbar(noop, message, { isError: true });
+}
+
+/** What a load-failed view says for a failed load: the server's text, or the lost connection. */
+export function loadFailedText({ errorMessage, statusCode }: { errorMessage: string; statusCode: number }): string {
+  if (statusCode === NO_INTERNET_STATUS) return CHECK_INTERNET_TEXT;
+  return errorMessage || LOAD_FAILED_TEXT;
 }

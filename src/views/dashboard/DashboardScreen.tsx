@@ -10,8 +10,7 @@ import { subscribeConnectionStatus } from '../../platform/reachability';
 import { layoutWidth } from '../../styles/screenLayout';
 import { palette } from '../../styles/theme';
 import { birthdayDate } from '../../viewmodels/dashboard/birthday';
-import { LOAD_FAILED_TEXT } from '../../viewmodels/content/listState';
-import type { DashboarViewModel, ReloadFailure } from '../../viewmodels/DashboarViewModel';
+import type { DashboarViewModel } from '../../viewmodels/DashboarViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { BirthdayCard } from '../../widgets/cards/BirthdayCard';
 import { LiveCard } from '../../widgets/cards/LiveCard';
@@ -21,9 +20,9 @@ import { UnitLectureItem } from '../../widgets/content/UnitLectureItem';
 import { showUpdateDialog } from '../../widgets/dashboard/showUpdateDialog';
 import { HorizontalList } from '../../widgets/list/HorizontalList';
 import { SliderEx } from '../../widgets/slider/SliderEx';
-import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
-import { CHECK_INTERNET_TEXT, useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
 import { NoInternetWidget } from '../errors/NoInternetWidget';
 import { buildShimmerEffect } from './DashboardShimmer';
 import { openUnit } from './openUnit';
@@ -39,8 +38,6 @@ const HANDED_ON = new Set([401, 402, 403, 405]);
  */
 export const handedOn = { statusCode: 0 };
 
-const failureText = ({ message, statusCode }: ReloadFailure) =>
-  statusCode === NO_INTERNET_STATUS ? CHECK_INTERNET_TEXT : message || LOAD_FAILED_TEXT;
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 5;
@@ -126,7 +123,7 @@ export function DashboardScreen() {
     <View style={styles.page} testID="dashboard-screen">
       <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
         {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : failure === null && buildShimmerEffect()}
-        {failure && <LoadFailedView message={failureText(failure)} onRetry={retry} />}
+        {failure && <LoadFailedView message={loadFailedText({ errorMessage: failure.message, statusCode: failure.statusCode })} onRetry={retry} />}
         <View style={styles.gap8} />
         {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}
         {live && (
