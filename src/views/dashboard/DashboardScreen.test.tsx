@@ -53,7 +53,7 @@ const contentRequests = async () => (await bed.demo.requests()).filter((r) => r.
 
 async function openHome() {
   await openAt('dashboard');
-  await screen.findByTestId('unit-card-unit-electricity');
+  await screen.findByTestId('unit-card-u-electricity');
 }
 
 describe('the page', () => {
@@ -155,8 +155,8 @@ describe('a failed load', () => {
 
 describe('taps', () => {
   test.each([
-    ['a unit with sub-units opens its units', 'unit-card-unit-electricity', 'units', { parentId: 'unit-electricity', name: 'الباب الأول', subtitle: 'الكهربية التيارية', color: '#30718B' }],
-    ['a unit without opens its contents', 'unit-card-unit-final-review', 'unitcontent', { id: 'unit-final-review', name: 'المراجعة النهائية', subtitle: 'مراجعة ليلة الامتحان', color: null }],
+    ['a unit with sub-units opens its units', 'unit-card-u-electricity', 'units', { parentId: 'u-electricity', name: 'الوحدة الأولى', subtitle: 'الكهربية التيارية', color: '#30718B' }],
+    ['a unit without opens its contents', 'unit-card-u-revision', 'unitcontent', { id: 'u-revision', name: 'مراجعات', subtitle: 'مراجعة ليلة الامتحان', color: '#FB8C00' }],
     ['the live card opens the live session', 'live-card', 'livescreen', { liveId: 'live-final-review' }],
   ])('%s', async (_what, testId, route, params) => {
     await openHome();
@@ -166,8 +166,8 @@ describe('taps', () => {
 
   test('a lecture card opens its lesson', async () => {
     await openHome();
-    fireEvent.press(within(screen.getByTestId('featured-media')).getByRole('button', { name: 'إزاي تحل سؤال الدوائر في 5 دقائق' }));
-    expect(top()).toMatchObject({ name: 'lessondetails', params: { id: 'lesson-exam-tips' } });
+    fireEvent.press(within(screen.getByTestId('featured-media')).getByRole('button', { name: 'حل مسائل الفصل' }));
+    expect(top()).toMatchObject({ name: 'lessondetails', params: { id: 'lesson-problems' } });
   });
 });
 
@@ -194,9 +194,9 @@ describe('the update demand', () => {
     const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
     await pull();
     await screen.findByText(UPDATE_TEXTS.title);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     await pull();
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(screen.getAllByText(UPDATE_TEXTS.title)).toHaveLength(1);
   });
 });
@@ -209,7 +209,7 @@ describe('the connection', () => {
     expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
     expect(screen.queryByTestId('dashboard-screen')).not.toBeOnTheScreen();
     await report(true);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(await contentRequests()).toBe(2);
     // Repeated and unknown reports change nothing.
     await report(true);

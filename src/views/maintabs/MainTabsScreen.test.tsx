@@ -35,7 +35,7 @@ const BOARD_POSTS = '/api/questionBoard/getPosts?';
 
 async function openTabs() {
   await openAt('main');
-  await screen.findByTestId('unit-card-unit-electricity');
+  await screen.findByTestId('unit-card-u-electricity');
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -82,7 +82,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('main-page-home')).not.toBeOnTheScreen();
     expect([await requested(CONTENT), await requested(MENU_UNITS)]).toEqual([1, 1]);
     tap('الرئيسية');
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(await requested(CONTENT)).toBe(2);
     tap('القائمة');
     await screen.findByTestId('menu-unit-u-revision');
