@@ -63,9 +63,10 @@ test('log-in → the main tabs: the home tab shows the slider turning, the cards
   // The demo's build is not newer than none: the web build never asks for an update.
   expect(await page.getByText('تحديث جديد للتطبيق').count()).toBe(0);
 
-  // A unit opens its units list on top; back returns to the home tab.
-  await page.getByTestId('unit-card-unit-electricity').click();
+  // A unit opens its units list on top, the course tree's own; back returns to the home tab.
+  await page.getByTestId('unit-card-u-electricity').click();
   await page.waitForURL(/\/units(\?|$)/);
+  await page.getByTestId('unit-u-current').waitFor();
   await pressBack(page);
   await showing(page, 'dashboard-screen');
   // The tabs were opened with every earlier route removed: back leaves nothing.
@@ -80,7 +81,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
 
   await pressSlideButton(page, 'الملخص');
   await showing(page, 'pdfviewer-screen');
-  expect(await page.getByRole('heading', { name: 'ملخص الباب الأول' }).count()).toBe(1);
+  expect(await page.getByRole('heading', { name: 'ملخص الوحدة الأولى' }).count()).toBe(1);
   const firstPage = page.getByTestId('pdf-page-1');
   await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 15000 });
   // The canvas holds drawn pixels, not a blank sheet.
@@ -102,7 +103,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
   await showing(page, 'main-tabs');
   expect(await page.getByTestId('pdfviewer-screen').count()).toBe(0);
 
-  await pressSlideButton(page, 'افتح الباب');
+  await pressSlideButton(page, 'افتح الوحدة');
   await page.waitForURL(/\/units(\?|$)/);
   await pressBack(page);
   await showing(page, 'main-tabs');
