@@ -136,6 +136,11 @@ test('the lectures tab shows the top of the course tree; a swipe and the tabs mo
   const units = page.getByTestId('lectures-tab').getByTestId(/^unit-u-/);
   await units.first().waitFor();
   expect(await units.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).toEqual(['unit-u-electricity', 'unit-u-magnetism', 'unit-u-modern']);
+  // Their pictures come from the demo itself and are drawn.
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('[data-testid="lectures-tab"] img')] as HTMLImageElement[];
+    return pictures.length >= 3 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+  });
   await page.getByTestId('unit-u-modern').click();
   await page.waitForURL(/\/unitcontent(\?|$)/);
   await pressBack(page);
@@ -147,6 +152,14 @@ test('the lectures tab shows the top of the course tree; a swipe and the tabs mo
   await showing(page, 'dashboard-screen', START_TIMEOUT);
   expect((await requested('/api/dashboard/getDashboardContent')).length).toBe(contentLoads + 1);
   await backStays(page, 'main-tabs');
+
+  // On the plan tab the back key opens the main tabs afresh, on the home tab.
+  await chooseTab(page, 'الخطة');
+  await showing(page, 'main-page-plan');
+  await pressBack(page);
+  await showing(page, 'dashboard-screen', START_TIMEOUT);
+  expect(await selectedTab(page)).toBe('الرئيسية');
+  expect(path(page)).toBe('/main');
   expect(session!.errors).toEqual([]);
 });
 
