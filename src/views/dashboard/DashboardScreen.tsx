@@ -34,10 +34,9 @@ const HANDED_ON = new Set([401, 402, 403, 405]);
 /**
  * The status a home tab last handed on, until a reload succeeds. The renewal's own back opens
  * the main tabs afresh, whose home tab would at once open the renewal again: a page that starts
- * with the same refusal shows it instead, and its retry hands it on again.
+ * with the same refusal shows it instead; its retry and a pull hand it on again.
  */
 export const handedOn = { statusCode: 0 };
-
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 5;
@@ -121,7 +120,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.page} testID="dashboard-screen">
-      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
+      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[palette.primary]} />}>
         {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : failure === null && buildShimmerEffect()}
         {failure && <LoadFailedView message={loadFailedText({ errorMessage: failure.message, statusCode: failure.statusCode })} onRetry={retry} />}
         <View style={styles.gap8} />
