@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { userFromAuthorization } from './auth';
 import { cacheControlFor, RequestLog, UploadStore } from './bounded';
-import { CloudHost, type CloudSeed } from './cloud/CloudHost';
+import { CloudHost, type CloudLimits, type CloudSeed } from './cloud/CloudHost';
 import { envelopeText, fail } from './envelope';
 import { FaultBook, type Fault } from './faults';
 import { handlers as defaultHandlers } from './fixtures';
@@ -32,6 +32,8 @@ export type DemoOptions = {
   publicOrigin?: string;
   /** The shared cloud's starting data; the fixtures' chats, board and contact links by default. */
   cloudSeed?: CloudSeed;
+  /** Smaller bounds for the shared cloud's files and values than the usual ones. */
+  cloudLimits?: Partial<CloudLimits>;
 };
 
 export type { LoggedRequest } from './bounded';
@@ -59,7 +61,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   const requests = new RequestLog();
   let state: DemoState = {};
   const publicOrigin = () => (options.publicOrigin ?? listeningOrigin(app)).replace(/\/+$/, '');
-  const cloud = new CloudHost(options.cloudSeed ?? cloudSeed);
+  const cloud = new CloudHost(options.cloudSeed ?? cloudSeed, options.cloudLimits);
 
   await app.register(compress, { encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });

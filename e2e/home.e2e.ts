@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoModules, TEXTS } from '../demo/fixtures/accounts';
-import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, START_TIMEOUT, type Session } from './support';
+import { backStays, chooseTab, closeApp, openApp, openMainTabs, pressBack, showing, signIn, START_TIMEOUT, type Session } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -63,9 +63,10 @@ test('log-in → the main tabs: the home tab shows the slider turning, the cards
   // The demo's build is not newer than none: the web build never asks for an update.
   expect(await page.getByText('تحديث جديد للتطبيق').count()).toBe(0);
 
-  // A unit opens its units list on top; back returns to the home tab.
-  await page.getByTestId('unit-card-unit-electricity').click();
+  // A unit opens its units list on top, the course tree's own; back returns to the home tab.
+  await page.getByTestId('unit-card-u-electricity').click();
   await page.waitForURL(/\/units(\?|$)/);
+  await page.getByTestId('unit-u-current').waitFor();
   await pressBack(page);
   await showing(page, 'dashboard-screen');
   // The tabs were opened with every earlier route removed: back leaves nothing.
@@ -80,7 +81,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
 
   await pressSlideButton(page, 'الملخص');
   await showing(page, 'pdfviewer-screen');
-  expect(await page.getByRole('heading', { name: 'ملخص الباب الأول' }).count()).toBe(1);
+  expect(await page.getByRole('heading', { name: 'ملخص الوحدة الأولى' }).count()).toBe(1);
   const firstPage = page.getByTestId('pdf-page-1');
   await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 15000 });
   // The canvas holds drawn pixels, not a blank sheet.
@@ -102,7 +103,7 @@ test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a 
   await showing(page, 'main-tabs');
   expect(await page.getByTestId('pdfviewer-screen').count()).toBe(0);
 
-  await pressSlideButton(page, 'افتح الباب');
+  await pressSlideButton(page, 'افتح الوحدة');
   await page.waitForURL(/\/units(\?|$)/);
   await pressBack(page);
   await showing(page, 'main-tabs');
@@ -135,6 +136,11 @@ test('the lectures tab shows the top of the course tree; a swipe and the tabs mo
   const units = page.getByTestId('lectures-tab').getByTestId(/^unit-u-/);
   await units.first().waitFor();
   expect(await units.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).toEqual(['unit-u-electricity', 'unit-u-magnetism', 'unit-u-modern']);
+  // Their pictures come from the demo itself and are drawn.
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('[data-testid="lectures-tab"] img')] as HTMLImageElement[];
+    return pictures.length >= 3 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+  });
   await page.getByTestId('unit-u-modern').click();
   await page.waitForURL(/\/unitcontent(\?|$)/);
   await pressBack(page);
@@ -146,6 +152,14 @@ test('the lectures tab shows the top of the course tree; a swipe and the tabs mo
   await showing(page, 'dashboard-screen', START_TIMEOUT);
   expect((await requested('/api/dashboard/getDashboardContent')).length).toBe(contentLoads + 1);
   await backStays(page, 'main-tabs');
+
+  // On the plan tab the back key opens the main tabs afresh, on the home tab.
+  await chooseTab(page, 'الخطة');
+  await showing(page, 'main-page-plan');
+  await pressBack(page);
+  await showing(page, 'dashboard-screen', START_TIMEOUT);
+  expect(await selectedTab(page)).toBe('الرئيسية');
+  expect(path(page)).toBe('/main');
   expect(session!.errors).toEqual([]);
 });
 
@@ -249,24 +263,26 @@ test.each([
   expect(session!.errors).toEqual([]);
 });
 
-test('held members: the app’s own requests lead a lapsed member to the renewal and a pending one to the payment in progress', async () => {
+test('held members: the home tab leads a lapsed member to the renewal once and a pending one to the payment in progress', async () => {
   let page = await start();
-  await openMainTabs(page, '402402');
-  // The home tab shows what it has and routes nothing itself.
-  await showing(page, 'dashboard-screen', START_TIMEOUT);
-  expect(path(page)).toBe('/main');
-  await chooseTab(page, 'القائمة');
+  await signIn(page, '402402');
+  await page.getByTestId('welcomeback-card').click();
   await showing(page, 'renewal-screen', START_TIMEOUT);
   expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);
-  // The renewal is never simply closed: back leads to the main tabs.
+  // The renewal is never simply closed: back leads to the main tabs, whose home tab says why it is empty.
   await pressBack(page);
   await showing(page, 'main-tabs');
   expect(await page.getByTestId('renewal-screen').count()).toBe(0);
+  await showing(page, 'load-failed');
+  expect(await page.getByTestId('load-failed-message').textContent()).toBe(TEXTS.lapsed);
+  expect(await page.getByTestId('dashboard-loading').count()).toBe(0);
+  await chooseTab(page, 'القائمة');
+  await showing(page, 'renewal-screen', START_TIMEOUT);
   await closeApp(session);
 
   page = await start();
-  await openMainTabs(page, '403403');
-  await chooseTab(page, 'المحاضرات');
+  await signIn(page, '403403');
+  await page.getByTestId('welcomeback-card').click();
   await showing(page, 'payment-in-progress-screen', START_TIMEOUT);
   expect(await page.getByTestId('payment-in-progress-message').textContent()).toBe(TEXTS.pending);
   expect(await page.getByTestId('main-tabs').count()).toBe(0);

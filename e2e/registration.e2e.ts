@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { TEXTS, VODAFONE_CASH_NUMBERS } from '../demo/fixtures/accounts';
-import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
+import { backStays, chooseTab, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
 
 const RECEIPT = resolve(__dirname, '..', 'assets/images/icons/credit.png');
 
@@ -81,12 +81,12 @@ async function lastRegistration(): Promise<Record<string, unknown>> {
 }
 
 /**
- * A lapsed member's road to the renewal page: the side menu's request for its units answers 402,
- * and the app's own handling of that status opens the renewal.
+ * A lapsed member's road to the renewal page: the home tab's requests answer 402, and the app's
+ * own handling of that status opens the renewal.
  */
 async function openRenewal(page: Page): Promise<void> {
-  await openMainTabs(page, '402402');
-  await chooseTab(page, 'القائمة');
+  await signIn(page, '402402');
+  await page.getByTestId('welcomeback-card').click();
   await showing(page, 'renewal-screen', START_TIMEOUT);
   await page.getByTestId('renewal-message').waitFor();
   expect(await page.getByTestId('renewal-message').textContent()).toBe(TEXTS.lapsed);

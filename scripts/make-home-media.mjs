@@ -1,6 +1,6 @@
 // Makes the demo back end's own media under demo/media/: the pictures of the home tab (slider
-// posters, flags, a title picture, unit icons, lecture posters) and of the notifications, two
-// short voice notes (a tone, with Debian's ffmpeg) and a small PDF with an outline. Files that
+// posters, flags, a title picture, unit icons, lecture posters), of the course tree (course/)
+// and of the notifications, two short voice notes (a tone, with Debian's ffmpeg) and a small PDF with an outline. Files that
 // exist are kept unless --force is given; the results are committed, so nothing else needs ffmpeg.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -67,6 +67,13 @@ unitIcon('unit-electricity.png', primary, [44]);
 unitIcon('unit-magnetism.png', accent, [36, 52]);
 unitIcon('unit-modern.png', green, [28, 44, 60]);
 unitIcon('unit-review.png', amber, [44]);
+
+// The course tree's other units and its lessons: the same kind of icon in four more tints.
+mkdirSync(resolve(dir, 'course'), { recursive: true });
+unitIcon('course/icon-1.png', [0x35, 0x3a, 0x5c], [36, 52]);
+unitIcon('course/icon-2.png', [0x16, 0xa0, 0x85], [44]);
+unitIcon('course/icon-3.png', [0x7e, 0x57, 0xc2], [28, 44, 60]);
+unitIcon('course/icon-4.png', [0xfb, 0x8c, 0x00], [36, 52]);
 
 // Lecture posters: portrait cards with a play triangle.
 function lecturePoster(name, colour) {

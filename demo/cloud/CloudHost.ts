@@ -15,6 +15,7 @@ import {
   type Request,
   type WireSnapshot,
 } from '../../src/platform/cloud/remoteProtocol';
+import { PLAIN_QUERY } from '../../src/platform/cloud/querySpec';
 import { TreeSnapshot } from '../../src/platform/cloud/tree';
 import type { CloudSnapshot, Unsubscribe } from '../../src/platform/cloud/types';
 import { validateUpdate } from '../../src/platform/cloud/values';
@@ -30,6 +31,43 @@ export type CloudSeed = (storeFile: (fullPath: string, bytes: Buffer, contentTyp
 
 const MAX_FILE_BYTES = 15 * 1024 * 1024;
 
+/**
+ * What the shared cloud keeps at most between resets; a write past a bound is refused (the
+ * files with 413, a database write with a failed reply) and what is kept stays as it was.
+ */
+export type CloudLimits = {
+  /** Files in the store. */
+  fileCount: number;
+  /** Their bytes together. */
+  fileBytes: number;
+  /** The database as JSON text. */
+  valueBytes: number;
+};
+
+export const CLOUD_LIMITS: CloudLimits = { fileCount: 500, fileBytes: 128 * 1024 * 1024, valueBytes: 16 * 1024 * 1024 };
+
+export const STORAGE_FULL = 'The demo cloud storage is full';
+export const DATABASE_FULL = 'The demo cloud database is full';
+
+const jsonLength = (value: unknown) => JSON.stringify(value)?.length ?? 0;
+
+/** The in-process database whose every write, a page's or a handler's, is counted first. */
+class BoundedDatabase extends LocalDatabase {
+  constructor(private readonly admit: (added: number) => void) {
+    super();
+  }
+
+  override write(keys: readonly string[], value: unknown): void {
+    if (value !== null) this.admit(jsonLength(value));
+    super.write(keys, value);
+  }
+
+  override writeMany(keys: readonly string[], values: Record<string, unknown>): void {
+    this.admit(jsonLength(values));
+    super.writeMany(keys, values);
+  }
+}
+
 function wire(snap: CloudSnapshot): WireSnapshot {
   if (!(snap instanceof TreeSnapshot)) throw new Error('The host database gives tree snapshots');
   return snap.order ? { key: snap.key, node: snap.node, order: snap.order } : { key: snap.key, node: snap.node };
@@ -44,14 +82,23 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * kept in memory and goes back to the seed on reset.
  */
 export class CloudHost {
-  readonly database = new LocalDatabase();
+  readonly database: LocalDatabase = new BoundedDatabase((added) => this.admitValues(added));
   readonly faults = new CloudFaultBook();
   private readonly files = new Map<string, StoredFile>();
+  private fileBytes = 0;
+  private readonly limits: CloudLimits;
+  // The database's JSON length, or more: writes add their own length, and only a write that
+  // would pass the bound measures the tree again.
+  private valueBytesAtMost = 0;
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: 2 * MAX_FILE_BYTES });
   // While the database is stalled, the requests of each frame wait here, in the order they came.
   private held: (() => void)[] | null = null;
 
-  constructor(private readonly seed: CloudSeed) {
+  constructor(
+    private readonly seed: CloudSeed,
+    limits: Partial<CloudLimits> = {},
+  ) {
+    this.limits = { ...CLOUD_LIMITS, ...limits };
     this.reset();
   }
 
@@ -60,12 +107,36 @@ export class CloudHost {
     this.resume();
     this.faults.clear();
     this.files.clear();
+    this.fileBytes = 0;
     this.database.seed(
       this.seed((fullPath, bytes, contentType) => {
-        this.files.set(fullPath, { bytes, contentType });
+        this.storeFile(fullPath, { bytes, contentType });
         return `${STORAGE_ENDPOINT}/${encodeURIComponent(fullPath)}`;
       }),
     );
+    this.valueBytesAtMost = this.measureValues();
+  }
+
+  private storeFile(fullPath: string, file: StoredFile): void {
+    this.fileBytes += file.bytes.length - (this.files.get(fullPath)?.bytes.length ?? 0);
+    this.files.set(fullPath, file);
+  }
+
+  private fileFits(fullPath: string, size: number): boolean {
+    const replaced = this.files.get(fullPath);
+    const count = this.files.size + (replaced ? 0 : 1);
+    return count <= this.limits.fileCount && this.fileBytes - (replaced?.bytes.length ?? 0) + size <= this.limits.fileBytes;
+  }
+
+  private measureValues(): number {
+    return jsonLength(this.database.read([], PLAIN_QUERY).val());
+  }
+
+  /** Counts a write of `added` JSON characters against the bound; throws when it would pass it. */
+  private admitValues(added: number): void {
+    if (this.valueBytesAtMost + added > this.limits.valueBytes) this.valueBytesAtMost = this.measureValues();
+    if (this.valueBytesAtMost + added > this.limits.valueBytes) throw new Error(DATABASE_FULL);
+    this.valueBytesAtMost += added;
   }
 
   async attach(app: FastifyInstance): Promise<void> {
@@ -88,8 +159,9 @@ export class CloudHost {
         const refused = this.faults.take('upload', [fullPath.split('/')]);
         if (refused) return reply.code(403).send({ error: refused });
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        if (!this.fileFits(fullPath, bytes.length)) return reply.code(413).send({ error: STORAGE_FULL });
         const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
-        this.files.set(fullPath, { bytes, contentType });
+        this.storeFile(fullPath, { bytes, contentType });
         return { name: fullPath, size: bytes.length, contentType };
       });
       files.get(`${STORAGE_ENDPOINT}/:name`, async (request, reply) => {
@@ -155,6 +227,8 @@ export class CloudHost {
     const send = (reply: Reply) => {
       if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(reply));
     };
+    // A frame the protocol refuses (unmasked, too large, bad UTF-8) ends this page's socket only.
+    ws.on('error', () => ws.terminate());
     ws.on('message', (data) => {
       let requests: Request[];
       try {

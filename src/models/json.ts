@@ -26,8 +26,13 @@ function fail(key: string, expected: string, got: unknown): never {
   throw new RecordError(`"${key}": expected ${expected}, got ${got === undefined ? 'nothing' : typeName(got)}`);
 }
 
+// "1e400" parses as Infinity, and integers past 2^53 have already lost their exact value.
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
+  return typeof v === 'number' && Number.isSafeInteger(v);
+}
+
+function isNum(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
 }
 
 /**
@@ -51,7 +56,7 @@ export const read = {
   },
   num(m: JsonMap, key: string): number {
     const v = m[key];
-    return typeof v === 'number' ? v : fail(key, 'number', v);
+    return isNum(v) ? v : fail(key, 'number', v);
   },
   optNum(m: JsonMap, key: string): number | null {
     return present(m, key) ? read.num(m, key) : null;

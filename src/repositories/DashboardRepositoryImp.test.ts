@@ -36,10 +36,10 @@ describe('the demo dashboard', () => {
     expect(reply.success).toBe(true);
     const { units, latestMedia, featuredMedia } = reply.data!;
     expect(units.map((u) => [u.indexName, u.hasChild])).toEqual([
-      ['الباب الأول', true],
-      ['الباب الثاني', true],
-      ['الباب الثالث', false],
-      ['المراجعة النهائية', false],
+      ['الوحدة الأولى', true],
+      ['الوحدة الثانية', true],
+      ['الوحدة الثالثة', false],
+      ['مراجعات', false],
     ]);
     expect(units[0].color).toBe('#30718B');
     expect(units[0].iconUrl).toBe(`${demo.origin}/media/unit-electricity.png`);

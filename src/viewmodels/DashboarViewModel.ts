@@ -3,12 +3,23 @@ import type { MediaDataModel } from '../models/dashboard/MediaDataModel';
 import type { SliderDataModel } from '../models/dashboard/SliderDataModel';
 import type { Unit } from '../models/dashboard/Unit';
 import type { NotificationDataModel } from '../models/notifications/NotificationDataModel';
+import type { GenericeResponse } from '../models/generic/GenericeResponse';
 import type { DashboardRepository } from '../repositories/DashboardRepository';
 import { CacheManager } from '../utils/CacheManager';
 import { getInstalledBuild } from '../utils/deviceUtils';
-import { BaseViewModel } from './BaseViewModel';
+import { BaseViewModel, CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
 import { isTodayBirthday, parseBirthday, type CalendarDay } from './dashboard/birthday';
 import { isUpdateDemanded, updateDialogGate, type UpdateDialogGate } from './dashboard/updateRule';
+
+export interface ReloadFailure {
+  message: string;
+  statusCode: number;
+}
+
+function reloadFailure(reply: GenericeResponse<unknown>): ReloadFailure {
+  const statusCode = reply.statusCode ?? 0;
+  return { message: statusCode === 500 ? CONNECTION_PROBLEM_TEXT : (reply.errorMessage ?? ''), statusCode };
+}
 
 /** What the home tab shows: the content of the student's stage, the news, and the server's build number. */
 export class DashboarViewModel extends BaseViewModel {
@@ -23,6 +34,8 @@ export class DashboarViewModel extends BaseViewModel {
   appVersion = 0;
   /** The cached birthday; once read it is only ever replaced by another readable one. */
   birthday: CalendarDay | null = null;
+  /** How the last reload's news or content request failed; null when both came. */
+  reloadFailure: ReloadFailure | null = null;
   private readonly updateGate: UpdateDialogGate;
 
   constructor(repository: DashboardRepository, updateGate: UpdateDialogGate = updateDialogGate) {
@@ -31,8 +44,8 @@ export class DashboarViewModel extends BaseViewModel {
     this.updateGate = updateGate;
   }
 
-  async getDashboardContent(): Promise<void> {
-    await this.runOperation(
+  getDashboardContent(): Promise<GenericeResponse<unknown>> {
+    return this.runOperation(
       () => this.repository.getDashboardContent(),
       ({ data }) => {
         this.units = data?.units ?? [];
@@ -42,8 +55,8 @@ export class DashboarViewModel extends BaseViewModel {
     );
   }
 
-  async getDashboardNews(): Promise<void> {
-    await this.runOperation(
+  getDashboardNews(): Promise<GenericeResponse<unknown>> {
+    return this.runOperation(
       () => this.repository.getDashboardNews(),
       ({ data }) => {
         // Entries the server no longer sends disappear.
@@ -65,7 +78,9 @@ export class DashboarViewModel extends BaseViewModel {
 
   /** The three loads at once, then the cached birthday (the home tab's start, pull-to-refresh and each reconnection). */
   async reloadData(): Promise<void> {
-    await Promise.all([this.getAppVersion(), this.getDashboardNews(), this.getDashboardContent()]);
+    const [, news, content] = await Promise.all([this.getAppVersion(), this.getDashboardNews(), this.getDashboardContent()]);
+    const failed = [news, content].find((reply) => !reply.success);
+    this.reloadFailure = failed ? reloadFailure(failed) : null;
     const birthday = parseBirthday(await CacheManager.getBirthday());
     if (birthday) this.birthday = birthday;
     this.notifyListeners();

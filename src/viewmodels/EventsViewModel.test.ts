@@ -49,7 +49,7 @@ test.each([
   await vm.getEvents();
   vm.done = true;
   await vm.book(timeId);
-  expect([vm.done, vm.hasError, vm.errorMessage, vm.statusCode, vm.isErrorStatus]).toEqual([false, true, message, 400, true]);
+  expect([vm.done, vm.hasError, vm.errorMessage, vm.statusCode, vm.isErrorStatus]).toEqual([false, true, message, 200, false]);
   expect(await posted('book')).toEqual([{ eventId: EVENT_ID, timeId }]);
 });
 

@@ -28,6 +28,11 @@ test.each([
   ['endedByUserAt', '2026-02-29T00:00:00'],
   ['endedByUserAt', '2026-04-31'],
   ['endedByUserAt', '1900-02-29T00:00:00'],
+  ['endedByUserAt', '2025-00-10T10:30'],
+  ['endedByUserAt', '2025-01-10T24:30'],
+  ['endedByUserAt', '2025-01-10T24:00'],
+  ['endedByUserAt', '2025-01-00'],
+  ['endedByUserAt', '2025-01-10T10:30+24:00'],
   ['answers', []],
   ['startTime', '1766300000000'],
 ])('"%s" of %j cannot be read', (key, value) => {

@@ -30,7 +30,11 @@ export function parseIsoDateTime(text: string): Date {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > daysInMonth(fields[0], fields[1]) || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
+  const [year, monthIndex, day, hour, minute, second] = fields;
+  if (
+    monthIndex < 0 || monthIndex > 11 || day < 1 || day > daysInMonth(year, monthIndex) ||
+    hour > 23 || minute > 59 || second > 59
+  ) {
     throw new RecordError(`Invalid date format: ${text}`);
   }
   let date: Date;
@@ -38,7 +42,10 @@ export function parseIsoDateTime(text: string): Date {
     let offsetMin = 0;
     if (zone.toUpperCase() !== 'Z') {
       const digits = zone.slice(1).replace(':', '');
-      offsetMin = (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+      const offsetHours = Number(digits.slice(0, 2));
+      const offsetMinutes = Number(digits.slice(2) || '0');
+      if (offsetHours > 23 || offsetMinutes > 59) throw new RecordError(`Invalid date format: ${text}`);
+      offsetMin = (zone[0] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
     }
     const utc = new Date(0);
     utc.setUTCFullYear(fields[0], fields[1], fields[2]);

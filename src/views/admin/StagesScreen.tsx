@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
@@ -12,8 +12,10 @@ import { UiUtils } from '../../utils/UiUtils';
 import type { AdminViewModel } from '../../viewmodels/AdminViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { AppbarPanel } from '../../widgets/appbar/AppbarPanel';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxHeader } from './InboxHeader';
 
@@ -26,20 +28,25 @@ export function StagesScreen() {
   useBaseAuthState();
   const run = useScreenStep();
 
-  useEffect(() => {
-    void run(
-      () => viewModel.getStages(),
-      () => {
-        if (viewModel.hasError && viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
-      },
-    );
-  }, [run, viewModel]);
+  const load = useCallback(
+    () =>
+      void run(
+        () => viewModel.getStages(),
+        () => {
+          if (viewModel.hasError && viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
+        },
+      ),
+    [run, viewModel],
+  );
+  useEffect(load, [load]);
 
   const open = (stage: DropListItemModel) => pushNamed(navigation, 'StudentChatsListScreen', { stageId: stage.id });
 
   return (
     <AppbarPanel testID="stages-screen" header={<InboxHeader />} overlay={<LoadingOverlay visible={viewModel.showLoading} />}>
-      {viewModel.stages.length === 0 ? (
+      {viewModel.stages.length === 0 && viewModel.hasError && !viewModel.showLoading ? (
+        <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
+      ) : viewModel.stages.length === 0 ? (
         <InboxEmpty />
       ) : (
         <FlatList

@@ -5,6 +5,7 @@ import { pressBackKey } from '../../../test-support/backKey';
 import { openRoute, routes, top } from '../../../test-support/paymentScreensTestBed';
 import { meanwhile, settled, sharedCloudScreens, until } from '../../../test-support/sharedCloudScreens';
 import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { INBOX_TEXTS } from './InboxHeader';
 
 const bed = sharedCloudScreens(['chatscreen', 'login']);
@@ -24,16 +25,16 @@ async function openStage(stageId: number) {
   await settled();
 }
 
-test('the stages open their conversations; with none loaded the screen says it is checking', async () => {
+test('the stages open their conversations; a failed load says why with its retry, never that it is checking', async () => {
   await meanwhile(() => bed.demo.fault({ path: 'accounts/getRegisterNeeds', envelope: { success: false, errorMessage: 'تعذر تحميل المراحل', statusCode: 400 }, times: 1 }));
   await openRoute('StagesScreen', undefined);
   await settled();
-  expect(screen.getByText(INBOX_TEXTS.empty)).toBeOnTheScreen();
+  expect(screen.queryByText(INBOX_TEXTS.empty)).toBeNull();
+  expect(screen.getByTestId('load-failed-message')).toHaveTextContent('تعذر تحميل المراحل');
   expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual(['تعذر تحميل المراحل']);
   expect(top().name).toBe('StagesScreen');
 
-  await pressBackKey();
-  await openRoute('StagesScreen', undefined);
+  fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
   await settled();
   fireEvent.press(screen.getByRole('button', { name: 'الصف الثالث الثانوي' }));
   await until(() => top().name === 'StudentChatsListScreen');
@@ -71,12 +72,16 @@ test('a conversation opens the chat on its student; back from it the first page 
   expect(rows()).toHaveLength(10);
 });
 
-test('a failed further page goes to the common handling (401: the log-in); a failed first page only says so', async () => {
+test('a failed further page goes to the common handling (401: the log-in); a failed first page only says so, with its retry', async () => {
   await meanwhile(() => bed.demo.fault({ path: 'admin/getStudentsChat', status: 500, times: 1 }));
   await openStage(3);
-  expect(screen.getByText(INBOX_TEXTS.empty)).toBeOnTheScreen();
+  expect(screen.queryByText(INBOX_TEXTS.empty)).toBeNull();
+  expect(screen.getByTestId('load-failed-message')).toHaveTextContent(CONNECTION_PROBLEM_TEXT);
   expect(bed.snackbar.mock.calls.map((c) => c[1])).toEqual([CONNECTION_PROBLEM_TEXT]);
   expect(top().name).toBe('StudentChatsListScreen');
+  fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+  await settled();
+  expect(rows().length).toBeGreaterThan(0);
   await pressBackKey();
 
   await openStage(3);

@@ -10,8 +10,10 @@ import { UiUtils } from '../../utils/UiUtils';
 import type { AdminViewModel } from '../../viewmodels/AdminViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { AppbarPanel } from '../../widgets/appbar/AppbarPanel';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
 import { ChatMessageItem } from './ChatMessageItem';
 import { InboxEmpty } from './InboxEmpty';
 import { InboxHeader } from './InboxHeader';
@@ -41,9 +43,8 @@ export function StudentChatsListScreen() {
     if (viewModel.hasError && viewModel.errorMessage !== '') UiUtils.showSnackbar(noop, viewModel.errorMessage, { isError: true });
   }, [viewModel]);
 
-  useEffect(() => {
-    void runFirst(() => viewModel.getStudentsChat(stageId), showFailure);
-  }, [runFirst, viewModel, stageId, showFailure]);
+  const loadFirst = useCallback(() => void runFirst(() => viewModel.getStudentsChat(stageId), showFailure), [runFirst, viewModel, stageId, showFailure]);
+  useEffect(loadFirst, [loadFirst]);
 
   const loadMore = () => {
     if (viewModel.showLoading || !viewModel.hasMore) return;
@@ -70,7 +71,9 @@ export function StudentChatsListScreen() {
 
   return (
     <AppbarPanel testID="studentchats-screen" header={<InboxHeader />} overlay={<LoadingOverlay visible={viewModel.showLoading} />}>
-      {rows.length === 0 ? (
+      {rows.length === 0 && viewModel.hasError && !viewModel.showLoading ? (
+        <LoadFailedView message={loadFailedText(viewModel)} onRetry={loadFirst} />
+      ) : rows.length === 0 ? (
         <InboxEmpty />
       ) : (
         <FlatList

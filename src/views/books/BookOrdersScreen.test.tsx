@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BookOrderDataModel } from '../../models/books/BookOrderDataModel';
 import { setCrashReporter } from '../../platform/crashReporter';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { pressBackKey } from '../../../test-support/backKey';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, openRouteWithAnyArguments, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
@@ -62,12 +63,15 @@ describe('the orders list', () => {
     await waitFor(() => expect(top().name).toBe('bookreservation'));
   });
 
-  test('a failed load says why the list is empty, and does not route the status', async () => {
-    await bed.demo.fault({ path: 'books/getBookOrders', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 } });
+  test('a failed load says why with its retry, never the empty panel, and does not route the status', async () => {
+    await bed.demo.fault({ path: 'books/getBookOrders', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 }, times: 1 });
     await openOrders();
-    expect(screen.getByTestId('book-orders-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('book-orders-empty')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent('انتهت الجلسة');
     expect(snackbar).toHaveBeenCalledWith(expect.any(Function), 'انتهت الجلسة', { isError: true });
     expect(routes().map((r) => r.name)).toEqual(['main', 'bookorders']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await waitFor(() => expect(screen.getByTestId('book-order-order-1001')).toBeOnTheScreen());
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
@@ -10,9 +10,10 @@ import { lottieicon } from '../../styles/uiiconsalerts';
 import type { BooksViewModel } from '../../viewmodels/BooksViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { reportFailure } from '../base_auth_screen/reportFailure';
+import { loadFailedText, reportFailure } from '../base_auth_screen/reportFailure';
 import { BookOrderItem } from '../../widgets/books/BookOrderItem';
 import { FloatingActionButton } from '../../widgets/button/FloatingActionButton';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { Separator } from '../../widgets/separator/Separator';
 import { TitleText } from '../../widgets/text/TitleText';
@@ -27,13 +28,16 @@ export function BookOrdersScreen() {
   useBaseAuthState({ secure: false });
   const runLoad = useScreenStep();
 
-  useEffect(() => {
-    // Statuses are not routed from here: a failed list only says why it is empty.
-    void runLoad(
-      () => viewModel.getBookOrders(),
-      () => reportFailure(viewModel),
-    );
-  }, [viewModel, runLoad]);
+  // Statuses are not routed from here: a failed list only says why, with its retry.
+  const load = useCallback(
+    () =>
+      void runLoad(
+        () => viewModel.getBookOrders(),
+        () => reportFailure(viewModel),
+      ),
+    [viewModel, runLoad],
+  );
+  useEffect(load, [load]);
 
   const addButton = <FloatingActionButton label="طلب حجز كتاب" icon="add" onPress={() => pushNamed(navigation, 'bookreservation')} testID="new-book-order" />;
 
@@ -53,14 +57,16 @@ export function BookOrdersScreen() {
           renderItem={({ item }) => <BookOrderItem order={item} backgroundColor={serviceColours.rowGrey} onTap={() => pushNamed(navigation, 'bookorderdetails', { item })} />}
           contentContainerStyle={styles.list}
         />
+      ) : viewModel.showLoading ? null : viewModel.hasError ? (
+        <View style={styles.empty}>
+          <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
+        </View>
       ) : (
-        !viewModel.showLoading && (
-          <View style={styles.empty} testID="book-orders-empty">
-            {lottieicon('growth', true, 100, 100)}
-            <Separator height={8} />
-            <TitleText text={BOOK_ORDERS_TITLE} fontWeight="700" fontFamily={fontFamilies.bold} />
-          </View>
-        )
+        <View style={styles.empty} testID="book-orders-empty">
+          {lottieicon('growth', true, 100, 100)}
+          <Separator height={8} />
+          <TitleText text={BOOK_ORDERS_TITLE} fontWeight="700" fontFamily={fontFamilies.bold} />
+        </View>
       )}
     </HeaderPanelPage>
   );

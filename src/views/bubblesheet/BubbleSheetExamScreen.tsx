@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
@@ -10,11 +10,12 @@ import type { BubbleSheetViewModel } from '../../viewmodels/BubbleSheetViewModel
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { DOWNLOAD_PICTURE } from '../../widgets/content/ContentIcon';
 import { UnitExamsItem } from '../../widgets/content/UnitExamsItem';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { reportFailure } from '../base_auth_screen/reportFailure';
+import { loadFailedText, reportFailure } from '../base_auth_screen/reportFailure';
 
 export const EXAM_CLOSED_TEXT = 'الامتحان غير متاح حالياً، ربما انتهت مدة اداء الامتحان';
 
@@ -29,15 +30,18 @@ export function BubbleSheetExamScreen() {
   const run = useScreenStep();
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    void run(
-      () => viewModel.getExams(),
-      () => {
-        setLoaded(true);
-        reportFailure(viewModel, handleResponse);
-      },
-    );
-  }, [viewModel, run, handleResponse]);
+  const load = useCallback(
+    () =>
+      void run(
+        () => viewModel.getExams(),
+        () => {
+          setLoaded(true);
+          reportFailure(viewModel, handleResponse);
+        },
+      ),
+    [viewModel, run, handleResponse],
+  );
+  useEffect(load, [load]);
 
   const open = (exam: BubbleSheetExamDataModel) => {
     if (!isOpen(exam)) {
@@ -52,6 +56,10 @@ export function BubbleSheetExamScreen() {
     <HeaderPanelPage title="امتحانات ورقية" subtitle="امتحن وصحح لنفسك Bubble Sheet" animation="paper" scroll={false} testID="bubblesheetexams-screen">
       {!loaded || viewModel.showLoading ? (
         <ShimmerLoadingView animation="paperloading" title="بنحملك الامتحانات الورقية" text="بنجيبلك اخر كل حاجة!" />
+      ) : exams.length === 0 && viewModel.hasError ? (
+        <View style={styles.empty}>
+          <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
+        </View>
       ) : exams.length === 0 ? (
         <View style={styles.empty}>{noData('إمتحانات BubbleSheet', 'هنبعتلك إشعار اول ما ينزل امتحان \n هتقدر تمتحن وتصور البابل شييت وتصحح لنفسك')}</View>
       ) : (

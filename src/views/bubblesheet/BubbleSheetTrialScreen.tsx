@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
 import { useRouteArgs } from '../../app/useRouteArgs';
-import { useScreenStep } from '../../app/useScreenStep';
 import { formatDateFromSeconds } from '../../helper/stringHelper';
 import { withOpacity } from '../../styles/serviceColours';
 import { palette } from '../../styles/theme';
@@ -13,9 +11,11 @@ import type { BubbleSheetViewModel } from '../../viewmodels/BubbleSheetViewModel
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { HeaderFrame } from '../../widgets/appbar/HeaderFrame';
 import { ExamGradeItem } from '../../widgets/exams/ExamGradeItem';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { reportFailure } from '../base_auth_screen/reportFailure';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
+import { useRetriableLoad } from '../exams/statusErrors';
 
 /** The corrected answer sheets of one paper exam; each opens its corrected picture. */
 export function BubbleSheetTrialScreen() {
@@ -23,15 +23,8 @@ export function BubbleSheetTrialScreen() {
   const { examId, examName } = useRouteArgs('bubblesheettrials');
   const viewModel = useViewModel<BubbleSheetViewModel>();
   useBaseAuthState();
-  const run = useScreenStep();
-
-  // A failed load leaves the list empty and says why; its status leads nowhere from here.
-  useEffect(() => {
-    void run(
-      () => viewModel.getExamTrials(examId),
-      () => reportFailure(viewModel),
-    );
-  }, [viewModel, run, examId]);
+  // A failed load says why, with its retry; its status leads nowhere from here.
+  const { loaded, retry } = useRetriableLoad(viewModel, () => viewModel.getExamTrials(examId));
 
   return (
     <HeaderFrame title="محاولات الاختبار" subtitle={examName} backButton={false} trailing={lottieicon('examstry', true, 110, 100)} testID="bubblesheettrials-screen">
@@ -53,6 +46,7 @@ export function BubbleSheetTrialScreen() {
             testID={`sheet-trial-${item.id}`}
           />
         )}
+        ListEmptyComponent={loaded && !viewModel.showLoading && viewModel.hasError ? <LoadFailedView message={loadFailedText(viewModel)} onRetry={retry} /> : null}
         testID="sheet-trials-list"
       />
       <LoadingOverlay visible={viewModel.showLoading} />

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BUBBLE_SHEET_IDS, BUBBLE_SHEET_TEXTS, UPLOAD_FAULTS } from '../../../demo/fixtures/bubbleSheet';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, routes, screensTestBed, top } from '../../../test-support/screensTestBed';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { CHECK_INTERNET_TEXT } from '../base_auth_screen/BaseAuthState';
 import { EXAM_CLOSED_TEXT } from './BubbleSheetExamScreen';
 import { UPLOAD_FAILED_TEXT } from './ConfrimAnswerScreen';
@@ -76,16 +77,20 @@ describe('the paper exams', () => {
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^إمتحانات BubbleSheet/);
   });
 
-  test('a 401 leads to log-in; no connection warns and shows the empty state', async () => {
+  test('a 401 leads to log-in; no connection warns and says so with its retry, never the empty state', async () => {
     await bed.demo.fault({ path: 'bubbleSheet/getExams', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 }, times: 1 });
     await openRoute('bubbleSheetExams', undefined);
     await waitFor(() => expect(top().name).toBe('login'));
     expect(routes()).toHaveLength(1);
 
-    await bed.demo.fault({ path: 'bubbleSheet/getExams', drop: true });
+    await bed.demo.fault({ path: 'bubbleSheet/getExams', drop: true, times: 1 });
     await openExams();
     expect(snackbars()).toContainEqual([CHECK_INTERNET_TEXT, true]);
-    expect(screen.getByTestId('no-data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(CHECK_INTERNET_TEXT);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await settled('bubblesheetexams-screen');
+    expect(screen.getAllByTestId(/^paper-exam-/).length).toBeGreaterThan(0);
   });
 });
 
@@ -109,13 +114,25 @@ describe('the attempts of a paper exam', () => {
     expect(routes().map((r) => r.name)).toEqual(['main']);
   });
 
-  test('a failure, even 401, leaves the list empty and says why, without leaving', async () => {
-    await bed.demo.fault({ path: 'bubbleSheet/getExamTrials', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 } });
+  test('a failure, even 401, says why with its retry, without leaving; the retry loads the attempts', async () => {
+    await bed.demo.fault({ path: 'bubbleSheet/getExamTrials', status: 401, envelope: { success: false, errorMessage: 'انتهت الجلسة', statusCode: 401 }, times: 1 });
     await openRoute('bubblesheettrials', { examId: BUBBLE_SHEET_IDS.current, examName: 'x' });
     await settled('bubblesheettrials-screen');
     expect(screen.queryByText('محاولة مكتملة')).toBeNull();
     expect(snackbars()).toEqual([['انتهت الجلسة', true]]);
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent('انتهت الجلسة');
     expect(top().name).toBe('bubblesheettrials');
+    await press(RETRY_TEXT);
+    await settled('bubblesheettrials-screen');
+    expect(screen.getByTestId('sheet-trial-bst-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a lost connection says so in Arabic, as the other exam screens do', async () => {
+    await bed.demo.fault({ path: 'bubbleSheet/getExamTrials', drop: true });
+    await openRoute('bubblesheettrials', { examId: BUBBLE_SHEET_IDS.current, examName: 'x' });
+    await settled('bubblesheettrials-screen');
+    expect(snackbars().filter(([, isError]) => isError)).toEqual([[CHECK_INTERNET_TEXT, true]]);
   });
 });
 

@@ -1,12 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../app/navigation';
+import { navigatorKey, renewalNote } from '../../app/navigation';
 import { setAudioEngine } from '../../platform/audio';
 import { FakeAudioEngine } from '../../platform/audio/fake';
 import { setDeviceIdentity } from '../../platform/device';
 import { memoryPreferences, setPreferences } from '../../platform/preferences';
 import { CacheManager } from '../../utils/CacheManager';
+import { TEXTS } from '../../../demo/fixtures/accounts';
+import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
+import { CHECK_INTERNET_TEXT } from '../base_auth_screen/BaseAuthState';
+import { handedOn } from './DashboardScreen';
 import { UPDATE_TEXTS } from '../../widgets/dashboard/showUpdateDialog';
 import { signInAs } from '../../../test-support/demoSession';
 import { openAt, screensTestBed, top } from '../../../test-support/screensTestBed';
@@ -27,7 +32,15 @@ const report = (isConnected: boolean | null, isInternetReachable: boolean | null
     monitor.listeners.forEach((l) => l(monitor.state!));
   });
 
-const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer']);
+const bed = screensTestBed(['units', 'unitcontent', 'lessondetails', 'livescreen', 'pdfviewer', 'renewsubscription', 'PaymentInProgressScreen']);
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
 
 const installed = (build: string | null) =>
   setDeviceIdentity({ buildId: async () => 'b', androidId: async () => 'a', installedBuildNumber: async () => build });
@@ -44,6 +57,8 @@ beforeEach(async () => {
   setAudioEngine(new FakeAudioEngine({}));
   // The demo's latest build is 1.
   installed('1');
+  renewalNote.isRenewalShowing = false;
+  handedOn.statusCode = 0;
   await signInAs('100100');
 });
 
@@ -51,7 +66,7 @@ const contentRequests = async () => (await bed.demo.requests()).filter((r) => r.
 
 async function openHome() {
   await openAt('dashboard');
-  await screen.findByTestId('unit-card-unit-electricity');
+  await screen.findByTestId('unit-card-u-electricity');
 }
 
 describe('the page', () => {
@@ -83,20 +98,78 @@ describe('the page', () => {
     expect(await screen.findByTestId('birthday-card')).toHaveTextContent(new RegExp(`كل سنة وانت طيب.*${dd}`));
   });
 
-  test('a failed news request leaves the loading placeholder in the slider’s place; units and lectures still show', async () => {
-    await bed.demo.fault({ path: 'dashboard/getDashboardNews', status: 500 });
+  test('a failed news request ends the slider’s placeholder with the failure and its retry; units and lectures still show', async () => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardNews', status: 500, times: 1 });
     await openHome();
-    expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(CONNECTION_PROBLEM_TEXT);
     expect(screen.queryByTestId('slider')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('live-card')).not.toBeOnTheScreen();
     expect(screen.getAllByTestId(/^unit-card-/)).toHaveLength(4);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await screen.findByTestId('live-card');
+    expect(screen.queryByTestId('load-failed')).not.toBeOnTheScreen();
+    expect(top().name).toBe('dashboard');
+  });
+});
+
+describe('a failed load', () => {
+  const names = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
+
+  test.each([
+    ['402402', ['dashboard', 'renewsubscription'], TEXTS.lapsed],
+    ['405405', ['dashboard', 'renewsubscription'], TEXTS.notInPackage],
+    ['403403', ['PaymentInProgressScreen'], null],
+  ])('a held member %s is handed on once per reload, and the page says why with its retry', async (code, after, shown) => {
+    await signInAs(code);
+    await openAt('dashboard');
+    await until(() => names().length > 1 || names()[0] !== 'dashboard');
+    await settle();
+    expect(names()).toEqual(after);
+    if (shown !== null) {
+      await act(async () => navigatorKey.goBack());
+      expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('load-failed-message')).toHaveTextContent(shown);
+      renewalNote.isRenewalShowing = false;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+      await settle();
+      expect(names()).toEqual(after);
+    }
+  });
+
+  test('a home tab opened afresh by the renewal’s back shows the refusal instead of opening the renewal again; its retry does', async () => {
+    await signInAs('402402');
+    await openAt('dashboard');
+    await until(() => names().includes('renewsubscription'));
+    await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'dashboard' }] }));
+    await screen.findByTestId('load-failed');
+    await settle();
+    expect(names()).toEqual(['dashboard']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await until(() => names().includes('renewsubscription'));
+    expect(names()).toEqual(['dashboard', 'renewsubscription']);
+  });
+
+  test.each([
+    ['a refusal', { status: 200, envelope: { success: false, errorMessage: 'الداشبورد مقفولة دلوقتي' } }, 'الداشبورد مقفولة دلوقتي'],
+    ['a lost connection', { drop: true }, CHECK_INTERNET_TEXT],
+  ])('%s of both loads shows the failure alone, never the placeholder', async (_what, fault, text) => {
+    await bed.demo.fault({ path: 'dashboard/getDashboardNews', ...fault });
+    await bed.demo.fault({ path: 'dashboard/getDashboardContent', ...fault });
+    await openAt('dashboard');
+    await screen.findByTestId('load-failed');
+    await settle();
+    expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(text);
+    expect(screen.queryAllByTestId(/^unit-card-/)).toEqual([]);
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['dashboard']);
   });
 });
 
 describe('taps', () => {
   test.each([
-    ['a unit with sub-units opens its units', 'unit-card-unit-electricity', 'units', { parentId: 'unit-electricity', name: 'الباب الأول', subtitle: 'الكهربية التيارية', color: '#30718B' }],
-    ['a unit without opens its contents', 'unit-card-unit-final-review', 'unitcontent', { id: 'unit-final-review', name: 'المراجعة النهائية', subtitle: 'مراجعة ليلة الامتحان', color: null }],
+    ['a unit with sub-units opens its units', 'unit-card-u-electricity', 'units', { parentId: 'u-electricity', name: 'الوحدة الأولى', subtitle: 'الكهربية التيارية', color: '#30718B' }],
+    ['a unit without opens its contents', 'unit-card-u-revision', 'unitcontent', { id: 'u-revision', name: 'مراجعات', subtitle: 'مراجعة ليلة الامتحان', color: '#FB8C00' }],
     ['the live card opens the live session', 'live-card', 'livescreen', { liveId: 'live-final-review' }],
   ])('%s', async (_what, testId, route, params) => {
     await openHome();
@@ -106,8 +179,8 @@ describe('taps', () => {
 
   test('a lecture card opens its lesson', async () => {
     await openHome();
-    fireEvent.press(within(screen.getByTestId('featured-media')).getByRole('button', { name: 'إزاي تحل سؤال الدوائر في 5 دقائق' }));
-    expect(top()).toMatchObject({ name: 'lessondetails', params: { id: 'lesson-exam-tips' } });
+    fireEvent.press(within(screen.getByTestId('featured-media')).getByRole('button', { name: 'حل مسائل الفصل' }));
+    expect(top()).toMatchObject({ name: 'lessondetails', params: { id: 'lesson-problems' } });
   });
 });
 
@@ -134,9 +207,9 @@ describe('the update demand', () => {
     const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
     await pull();
     await screen.findByText(UPDATE_TEXTS.title);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     await pull();
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(screen.getAllByText(UPDATE_TEXTS.title)).toHaveLength(1);
   });
 });
@@ -149,7 +222,7 @@ describe('the connection', () => {
     expect(screen.getByTestId('no-internet')).toBeOnTheScreen();
     expect(screen.queryByTestId('dashboard-screen')).not.toBeOnTheScreen();
     await report(true);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(await contentRequests()).toBe(2);
     // Repeated and unknown reports change nothing.
     await report(true);
@@ -163,7 +236,7 @@ describe('the connection', () => {
     await openAt('dashboard');
     await report(false);
     await report(true);
-    await screen.findByTestId('unit-card-unit-electricity', {}, { timeout: 3000 });
+    await screen.findByTestId('unit-card-u-electricity', {}, { timeout: 3000 });
     await waitFor(async () => expect(await contentRequests()).toBe(2));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await contentRequests()).toBe(2);
@@ -179,7 +252,7 @@ describe('the connection', () => {
     await bed.demo.reset();
     await signInAs('100100');
     await report(true);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
   });
 
   test('a network the system doubts is probed again: the page stays while the service answers', async () => {
@@ -201,6 +274,6 @@ describe('the connection', () => {
     await bed.demo.reset();
     await signInAs('100100');
     await report(true, true);
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
   });
 });

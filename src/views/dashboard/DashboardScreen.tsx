@@ -19,12 +19,24 @@ import { UnitLectureItem } from '../../widgets/content/UnitLectureItem';
 import { showUpdateDialog } from '../../widgets/dashboard/showUpdateDialog';
 import { HorizontalList } from '../../widgets/list/HorizontalList';
 import { SliderEx } from '../../widgets/slider/SliderEx';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
 import { NoInternetWidget } from '../errors/NoInternetWidget';
 import { buildShimmerEffect } from './DashboardShimmer';
 import { openUnit } from './openUnit';
 import { SectionHead } from './SectionHead';
 import { useHomeConnection } from './useHomeConnection';
+
+/** Statuses of a failed reload that the common handler takes: a lapsed session and the holds on an account. */
+const HANDED_ON = new Set([401, 402, 403, 405]);
+
+/**
+ * The status a home tab last handed on, until a reload succeeds. The renewal's own back opens
+ * the main tabs afresh, whose home tab would at once open the renewal again: a page that starts
+ * with the same refusal shows it instead; its retry and a pull hand it on again.
+ */
+export const handedOn = { statusCode: 0 };
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 5;
@@ -43,19 +55,28 @@ export function DashboardScreen() {
   const navigation = useNavigation();
   const vm = useViewModel<DashboarViewModel>();
   // Screenshots are allowed on the home tab.
-  useBaseAuthState({ secure: false });
+  const { handleResponse } = useBaseAuthState({ secure: false });
   // A reload asked for while one runs (the connection back during it) runs once that one ends.
   const run = useRepeatableStep();
   const width = layoutWidth(useWindowDimensions().width);
 
-  const reloadData = useCallback(
-    () =>
+  const load = useCallback(
+    (asked: boolean) =>
       void run(
         () => vm.reloadData(),
-        () => void vm.demandUpdateIfDue(showUpdateDialog),
+        () => {
+          // The news and the content fail alike for a held account: one handling per reload.
+          const failure = vm.reloadFailure;
+          const status = failure && HANDED_ON.has(failure.statusCode) ? failure.statusCode : 0;
+          if (failure && status !== 0 && (asked || status !== handedOn.statusCode)) handleResponse(failure.message, status);
+          handedOn.statusCode = status;
+          void vm.demandUpdateIfDue(showUpdateDialog);
+        },
       ),
-    [run, vm],
+    [run, vm, handleResponse],
   );
+  const reloadData = useCallback(() => load(false), [load]);
+  const retry = useCallback(() => load(true), [load]);
 
   useEffect(reloadData, [reloadData]);
 
@@ -65,6 +86,7 @@ export function DashboardScreen() {
   if (vm.showLoading) return <View style={styles.page}>{buildShimmerEffect()}</View>;
   if (!isOnline) return <View style={styles.page}><NoInternetWidget /></View>;
 
+  const failure = vm.reloadFailure;
   const live = vm.liveOnAir;
   const notification = vm.notification;
   const cellWidth = (width - 2 * GRID_SIDE - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
@@ -89,8 +111,9 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.page} testID="dashboard-screen">
-      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={reloadData} colors={[palette.primary]} />}>
-        {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : buildShimmerEffect()}
+      <ScrollView testID="dashboard-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={retry} colors={[palette.primary]} />}>
+        {vm.sliders.length > 0 ? <SliderEx sliders={vm.sliders} /> : failure === null && buildShimmerEffect()}
+        {failure && <LoadFailedView message={loadFailedText({ errorMessage: failure.message, statusCode: failure.statusCode })} onRetry={retry} />}
         <View style={styles.gap8} />
         {vm.birthday !== null && vm.isTodayBirthday() && <BirthdayCard birthday={birthdayDate(vm.birthday)} />}
         {live && (

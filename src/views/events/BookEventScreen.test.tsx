@@ -79,6 +79,18 @@ test('a booking without a chosen time is sent with an empty time; a refusal show
   expect(top().name).toBe('bookeventscreen');
 });
 
+test.each([
+  ['a full time', false, 'اختار ميعاد الحضور', 2, 'تأكيد التسجيل', EVENT_TEXTS.full],
+  ['the time already booked', true, 'تعديل ميعاد الحضور', 1, 'حفظ التعديل', EVENT_TEXTS.sameTime],
+])('the demo refuses %s with its message in red, and the student stays on the booking', async (_what, booked, list, index, button, message) => {
+  if (booked) expect((await new EventsRepositoryImp().book({ eventId: EVENT_ID, timeId: '3' })).success).toBe(true);
+  await openEvent();
+  await chooseTime(list, index);
+  await press(button);
+  expect(snackbar).toHaveBeenCalledWith(expect.any(Function), message, { isError: true });
+  expect(routes().map((r) => r.name)).toEqual(['main', 'bookeventscreen']);
+});
+
 test('with a booking: the ticket of that id, the notice with the time, and a change of time sends the booking id', async () => {
   expect((await new EventsRepositoryImp().book({ eventId: EVENT_ID, timeId: '3' })).success).toBe(true);
   await openEvent();

@@ -5,6 +5,7 @@ import { EXAM_IDS, EXAM_TEXTS } from '../../../demo/fixtures/exams';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
+import { CONNECTION_PROBLEM_TEXT } from '../../viewmodels/BaseViewModel';
 import { monthName } from './examTexts';
 
 const bed = paymentScreensTestBed(['login', 'exam']);
@@ -106,5 +107,18 @@ describe('the start', () => {
     await press('تأكيد');
     await wait(100);
     expect(routes().map((r) => r.name)).toEqual(['PaymentInProgressScreen']);
+  });
+
+  test.each([
+    [405, TEXTS.lapsed, ['main', 'ExamEntryScreen', 'renewsubscription'], TEXTS.lapsed],
+    [500, 'خطأ', ['main', 'ExamEntryScreen', '/'], CONNECTION_PROBLEM_TEXT],
+  ])('a start refused with %s goes to the common handler, then says why in red', async (status, errorMessage, after, shown) => {
+    await openEntry(EXAM_IDS.unitOne);
+    await bed.demo.fault({ path: 'exams/startSession', status, envelope: { success: false, errorMessage, statusCode: status } });
+    await press('ابدأ الامتحان');
+    await press('تأكيد');
+    await wait(100);
+    expect(routes().map((r) => r.name)).toEqual(after);
+    expect(snackbars()).toEqual([[shown, true]]);
   });
 });

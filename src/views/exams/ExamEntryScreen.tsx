@@ -13,6 +13,7 @@ import { useViewModel } from '../../viewmodels/useViewModel';
 import { PrimaryFormButton } from '../../widgets/button/PrimaryFormButton';
 import { LoadingOverlay } from '../../widgets/payment/LoadingOverlay';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { reportRefusal } from '../base_auth_screen/reportFailure';
 import { examTypeWord, monthName, startButtonWord } from './examTexts';
 import { useFirstLoad } from './statusErrors';
 
@@ -43,10 +44,10 @@ export function ExamEntryScreen() {
     if (vm.sessionStarted && vm.session) {
       UiUtils.showSnackbar(noop, vm.message);
       pushNamed(navigation, 'exam', { id, session: vm.session });
-    } else if (vm.isErrorStatus && vm.statusCode !== REFUSED) {
-      handleResponse(vm.errorMessage, vm.statusCode);
-    } else if (vm.hasError) {
+    } else if (vm.isErrorStatus && vm.statusCode === REFUSED) {
       UiUtils.showSnackbar(noop, vm.errorMessage, { isError: true });
+    } else {
+      reportRefusal(vm, handleResponse);
     }
   };
 

@@ -7,9 +7,11 @@ import type { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
 import { examTrialRow, trialResult } from '../../viewmodels/exams/gradeRows';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { ExamGradeItem } from '../../widgets/exams/ExamGradeItem';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { useLoadOnce } from './statusErrors';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
+import { useRetriableLoad } from './statusErrors';
 
 /** The attempts of one online exam; each opens its corrected result. */
 export function ExamTrialScreen() {
@@ -17,7 +19,7 @@ export function ExamTrialScreen() {
   const navigation = useNavigation();
   const vm = useViewModel<ExamsViewModel>();
   useBaseAuthState();
-  useLoadOnce(vm, () => vm.getExamTrials(examId));
+  const { loaded, retry } = useRetriableLoad(vm, () => vm.getExamTrials(examId));
 
   return (
     <HeaderPanelPage title="محاولات الاختبار" subtitle={examName} animation="examstry" animationWidth={110} backButton={false} scroll={false} loading={vm.showLoading} testID="examtrials-screen">
@@ -28,6 +30,7 @@ export function ExamTrialScreen() {
         renderItem={({ item }) => (
           <ExamGradeItem {...examTrialRow(item)} onTap={() => pushNamed(navigation, 'examresult', { model: trialResult(item) })} testID={`trial-${item.id}`} />
         )}
+        ListEmptyComponent={loaded && !vm.showLoading && vm.hasError ? <LoadFailedView message={loadFailedText(vm)} onRetry={retry} /> : null}
         testID="trials-list"
       />
     </HeaderPanelPage>

@@ -5,24 +5,30 @@ import { pushNamed } from '../../app/navigation';
 import type { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
 import { gradeBoardAction, gradeBoardRow } from '../../viewmodels/exams/gradeRows';
 import { useViewModel } from '../../viewmodels/useViewModel';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { ExamGradeItem } from '../../widgets/exams/ExamGradeItem';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { useLoadOnce } from './statusErrors';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
+import { useRetriableLoad } from './statusErrors';
 
 /** Every graded result of the student; an online or bubble-sheet result opens its attempts. */
 export function MyGradesScreen() {
   const navigation = useNavigation();
   const vm = useViewModel<ExamsViewModel>();
   useBaseAuthState();
-  const loaded = useLoadOnce(vm, () => vm.getMyGradeBoard());
+  const { loaded, retry } = useRetriableLoad(vm, () => vm.getMyGradeBoard());
 
   return (
     <HeaderPanelPage title="نتائج الامتحان" subtitle="تقييماتك ودرجاتك" animation="bubblesheet" scroll={false} testID="mygrades-screen">
       {!loaded || vm.showLoading ? (
         <ShimmerLoadingView animation="examgradesload" title="نتائج الامتحانات" text="بنحمّلك امتحاناتك..." />
+      ) : vm.grades.length === 0 && vm.hasError ? (
+        <View style={styles.empty}>
+          <LoadFailedView message={loadFailedText(vm)} onRetry={retry} />
+        </View>
       ) : vm.grades.length === 0 ? (
         <View style={styles.empty}>{noData('مفيش نتايج امتحانات', 'انت مدخلتش أي امتحان\n علشان كدة مفيش نتايج ليك خالص')}</View>
       ) : (

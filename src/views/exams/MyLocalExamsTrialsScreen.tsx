@@ -9,11 +9,13 @@ import type { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
 import { gradeColours, localTrialDay } from '../../viewmodels/exams/gradeRows';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { ExamLocalTrialItem } from '../../widgets/exams/ExamLocalTrialItem';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { handleStatusError, useLoadOnce } from './statusErrors';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
+import { handleStatusError, useRetriableLoad } from './statusErrors';
 
 const noop = (): void => {};
 
@@ -27,7 +29,7 @@ export function MyLocalExamsTrialsScreen() {
   const vm = useViewModel<ExamsViewModel>();
   // Screen capture is allowed here.
   const { handleResponse } = useBaseAuthState({ secure: false });
-  const loaded = useLoadOnce(vm, () => vm.getLocalExamSessions());
+  const { loaded, retry } = useRetriableLoad(vm, () => vm.getLocalExamSessions());
   const run = useScreenStep();
 
   const submitExam = (trial: ExamLocalTrialModel) =>
@@ -51,7 +53,11 @@ export function MyLocalExamsTrialsScreen() {
       scroll={false}
       loading={!loaded || vm.showLoading}
       testID="localexamstrials-screen">
-      {loaded && vm.localTrials.length === 0 ? (
+      {loaded && !vm.showLoading && vm.localTrials.length === 0 && vm.hasError ? (
+        <View style={styles.empty}>
+          <LoadFailedView message={loadFailedText(vm)} onRetry={retry} />
+        </View>
+      ) : loaded && vm.localTrials.length === 0 ? (
         <View style={styles.empty}>
           {noData(
             'مفيش امتحانات محفوظة',

@@ -14,6 +14,7 @@ import { setSqlDriver } from '../../platform/sql';
 import { ExamsRepositoryImp } from '../../repositories/ExamsRepositoryImp';
 import { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
 import { gradeColours } from '../../viewmodels/exams/gradeRows';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 
 const bed = paymentScreensTestBed(['examresult', 'endexam', 'bubblesheettrials', 'login']);
 const { snackbar, secureWindow } = bed;
@@ -72,15 +73,25 @@ describe('the grade board', () => {
     expect([top().name, top().params]).toEqual(['examtrials', { examId: EXAM_IDS.training, examName: 'تدريب على قانون أوم' }]);
   });
 
-  test.each([
-    ['a reply without data', { envelope: { success: true, statusCode: 200 } }, []],
-    ['a failed load', { status: 401, envelope: { success: false, errorMessage: TEXTS.noSession, statusCode: 401 } }, [TEXTS.noSession]],
-    ['a lost connection', HAND_IN_FAULTS.dropped, ['تحقق من الانترنت']],
-  ])('%s shows the empty state, stays on the board and says what went wrong', async (_, fault, said) => {
-    await bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard' });
+  test('a reply without data shows the empty state', async () => {
+    await bed.demo.fault({ envelope: { success: true, statusCode: 200 }, path: 'exams/getMyGradeBoard' });
     await open('mygrades', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^مفيش نتايج امتحانات/);
-    expect([top().name, snackbars()]).toEqual(['mygrades', said]);
+    expect([top().name, snackbars()]).toEqual(['mygrades', []]);
+  });
+
+  test.each([
+    ['a failed load', { status: 401, envelope: { success: false, errorMessage: TEXTS.noSession, statusCode: 401 } }, TEXTS.noSession],
+    ['a lost connection', HAND_IN_FAULTS.dropped, 'تحقق من الانترنت'],
+  ])('%s never passes for the empty state: it says what went wrong, stays on the board, and its retry loads the board', async (_, fault, said) => {
+    await bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard', times: 1 });
+    await open('mygrades', undefined);
+    expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(said);
+    expect([top().name, snackbars()]).toEqual(['mygrades', [said]]);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await settled();
+    expect(screen.getAllByTestId(/^grade-grade-/).length).toBeGreaterThan(0);
   });
 });
 
@@ -101,10 +112,14 @@ describe('an exam\'s attempts', () => {
     expect((top().params as { model: { correctedAnswers: unknown[] } }).model.correctedAnswers).toHaveLength(3);
   });
 
-  test('a failed load leaves the panel empty and says so', async () => {
-    await bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 } });
+  test('a failed load says so with its retry, which loads the attempts', async () => {
+    await bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 }, times: 1 });
     await open('examtrials', { examId: EXAM_IDS.training, examName: 'تدريب على قانون أوم' });
     expect([rows(), snackbars()]).toEqual([[], ['حصلت مشكلة']]);
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent('حصلت مشكلة');
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await settled();
+    expect(rows().length).toBeGreaterThan(0);
   });
 });
 
@@ -205,11 +220,20 @@ describe('the top students', () => {
 
   test.each([
     ['no students', { envelope: { success: true, statusCode: 200, data: { students: [], examId: 'exam-1', examTitle: 'x' } } }, []],
-    ['a failed load', { status: 500, envelope: { success: false, errorMessage: 'Server Error', statusCode: 500 } }, [expect.stringContaining('مشكلة في الاتصال')]],
   ])('%s: the empty state', async (_, fault, said) => {
     await bed.demo.fault({ ...fault, path: 'exams/getTopStudents' });
     await open('topstudents', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^لسه مفيش أوائل/);
     expect([top().name, snackbars()]).toEqual(['topstudents', said]);
+  });
+
+  test('a failed load: what went wrong with its retry, never the empty state', async () => {
+    await bed.demo.fault({ status: 500, envelope: { success: false, errorMessage: 'Server Error', statusCode: 500 }, path: 'exams/getTopStudents', times: 1 });
+    await open('topstudents', undefined);
+    expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(/مشكلة في الاتصال/);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await settled();
+    expect(screen.getByTestId('top-student-top-exam-1-1')).toBeOnTheScreen();
   });
 });

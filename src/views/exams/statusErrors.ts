@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenStep } from '../../app/useScreenStep';
 import { NO_INTERNET_STATUS } from '../../webservice/ApiService';
@@ -40,17 +40,28 @@ export function reportLoadFailure(vm: BaseViewModel): void {
  * its loading view until then) and reports a failure by `reportLoadFailure`.
  */
 export function useLoadOnce(vm: BaseViewModel, load: () => Promise<void>): boolean {
+  return useRetriableLoad(vm, load).loaded;
+}
+
+/** `useLoadOnce` with the retry of a load-failed view: the same load again, reported the same way. */
+export function useRetriableLoad(vm: BaseViewModel, load: () => Promise<void>): { loaded: boolean; retry: () => void } {
   const run = useScreenStep();
   const latest = useRef(load);
+  useLayoutEffect(() => {
+    latest.current = load;
+  });
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    void run(
-      () => latest.current(),
-      () => {
-        setLoaded(true);
-        reportLoadFailure(vm);
-      },
-    );
-  }, [vm, run]);
-  return loaded;
+  const retry = useCallback(
+    () =>
+      void run(
+        () => latest.current(),
+        () => {
+          setLoaded(true);
+          reportLoadFailure(vm);
+        },
+      ),
+    [vm, run],
+  );
+  useEffect(retry, [retry]);
+  return { loaded, retry };
 }

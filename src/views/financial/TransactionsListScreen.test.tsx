@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { TRANSACTION_COUNT } from '../../../demo/fixtures/financial';
 import { serviceColours, withOpacity } from '../../styles/serviceColours';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { signInAs } from '../../../test-support/demoSession';
 import { openRoute, paymentScreensTestBed, routes, top } from '../../../test-support/paymentScreensTestBed';
 
@@ -73,6 +74,19 @@ describe('the payments history', () => {
     await bed.demo.fault({ path: 'financial/getTransactions', envelope: { success: true, errorMessage: null, statusCode: 200, data: [] } });
     await openList();
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^لا يوجد مدفوعات/);
+  });
+
+  test.each([
+    ['a refusal', { envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 } }, 'حصلت مشكلة'],
+    ['a lost connection', { drop: true }, 'تحقق من الانترنت'],
+  ])('%s of the first page says so with its retry, never the empty state', async (_what, fault, text) => {
+    await bed.demo.fault({ path: 'financial/getTransactions', times: 1, ...fault });
+    await openList();
+    expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent(text);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await settled();
+    expect(rows()).toHaveLength(10);
   });
 
   test('a 401 on the first page leads to log-in', async () => {

@@ -8,7 +8,8 @@ import { palette } from '../../styles/theme';
 import type { FinancialViewModel } from '../../viewmodels/FinancialViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
-import { reportFailure } from '../base_auth_screen/reportFailure';
+import { loadFailedText, reportFailure } from '../base_auth_screen/reportFailure';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { TransactionItem } from '../../widgets/financial/TransactionItem';
 import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
@@ -59,6 +60,10 @@ export function TransactionsListScreen() {
           contentContainerStyle={styles.list}
           testID="transactions-list"
         />
+      ) : viewModel.hasError ? (
+        <View style={styles.empty}>
+          <LoadFailedView message={loadFailedText(viewModel)} onRetry={loadMore} />
+        </View>
       ) : (
         <View style={styles.empty}>{noData('لا يوجد مدفوعات', 'هيظهر مع اول عملية او طلب دفع ')}</View>
       )}

@@ -35,7 +35,7 @@ const BOARD_POSTS = '/api/questionBoard/getPosts?';
 
 async function openTabs() {
   await openAt('main');
-  await screen.findByTestId('unit-card-unit-electricity');
+  await screen.findByTestId('unit-card-u-electricity');
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -82,7 +82,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('main-page-home')).not.toBeOnTheScreen();
     expect([await requested(CONTENT), await requested(MENU_UNITS)]).toEqual([1, 1]);
     tap('الرئيسية');
-    await screen.findByTestId('unit-card-unit-electricity');
+    await screen.findByTestId('unit-card-u-electricity');
     expect(await requested(CONTENT)).toBe(2);
     tap('القائمة');
     await screen.findByTestId('menu-unit-u-revision');
@@ -102,7 +102,7 @@ describe('pages', () => {
     await waitFor(async () => expect(await requested(BOARD_POSTS)).toBeGreaterThan(boardLoads));
   });
 
-  test('the back key is not taken: from any tab it leaves the app', async () => {
+  test('the back key is not taken on the lectures tab: it leaves the app', async () => {
     const left = watchAppLeft();
     await signInAs('100100');
     await openTabs();
@@ -110,6 +110,22 @@ describe('pages', () => {
     await pressBackKey();
     expect(left).toHaveBeenCalledTimes(1);
     expect(routes().map((r) => r.name)).toEqual(['main']);
+    left.mockRestore();
+  });
+
+  test('the back key on the plan tab opens the main tabs afresh, on the home tab, and stays in the app', async () => {
+    const left = watchAppLeft();
+    await signInAs('100100');
+    await openTabs();
+    const before = routes()[0].key;
+    tap('الخطة');
+    expect(screen.getByTestId('main-page-plan')).toBeOnTheScreen();
+    await pressBackKey();
+    await screen.findByTestId('main-page-home');
+    expect(left).not.toHaveBeenCalled();
+    expect(routes().map((r) => r.name)).toEqual(['main']);
+    expect(routes()[0].key).not.toBe(before);
+    expect(selectedTab()).toEqual(['الرئيسية']);
     left.mockRestore();
   });
 });
@@ -132,11 +148,14 @@ describe('the lectures tab', () => {
   test.each([
     ['402402', 'renewsubscription', ['main', 'renewsubscription']],
     ['403403', 'PaymentInProgressScreen', ['PaymentInProgressScreen']],
-  ])('a held member (%s): its request leads to %s; the home tab itself routes nothing', async (code, _route, stack) => {
+  ])('a held member (%s): the home tab leads once to %s, and so does a request of another tab', async (code, _route, stack) => {
     await signInAs(code);
     await openAt('main');
-    await screen.findByTestId('dashboard-screen');
-    expect(routes().map((r) => r.name)).toEqual(['main']);
+    await waitFor(() => expect(routes().map((r) => r.name)).toEqual(stack));
+    expect(top().params).toMatchObject({ message: expect.stringMatching(/.+/) });
+    if (code !== '402402') return;
+    await act(async () => navigatorKey.goBack());
+    renewalNote.isRenewalShowing = false;
     tap('المحاضرات');
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(stack));
     expect(top().params).toMatchObject({ message: expect.stringMatching(/.+/) });

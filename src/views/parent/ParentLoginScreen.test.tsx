@@ -47,6 +47,8 @@ test("from the log-in screen's parents' card: the code and phone open the report
   expect(reportRow('اسم الطالب').getByText('أحمد محمود')).toBeOnTheScreen();
   expect(reportRow('الصف الدراسي').getByText('الصف الثالث الثانوي')).toBeOnTheScreen();
   expect(screen.getByTestId('report-month-301')).toHaveTextContent(/شهر سبتمبر.*150 جنيه/);
+  // A month the student paid for is only shown: its remove button takes no press.
+  expect(within(screen.getByTestId('report-month-301')).getByRole('button', { name: /^حذف/ })).toBeDisabled();
   expect(await TokenManager.getCode()).toBe('100100');
 
   fireEvent.press(screen.getByRole('button', { name: 'نتائج الامتحانات' }));

@@ -14,8 +14,6 @@ import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { CardInfoWidget } from './CardInfoWidget';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 
-const noop = (): void => {};
-
 /** The report a parent signed in for: the student at a glance, the details, the subscription. */
 export function ParentReportScreen() {
   const navigation = useNavigation();
@@ -53,7 +51,7 @@ export function ParentReportScreen() {
           الشهور المشترك بها
         </Text>
         {report.subscribedMonths.map((month) => (
-          <SubscriptionCard key={month.id} title={month.title} subtitle={month.priceText} onRemove={noop} testID={`report-month-${month.id}`} />
+          <SubscriptionCard key={month.id} title={month.title} subtitle={month.priceText} testID={`report-month-${month.id}`} />
         ))}
         <SocialMedia />
       </ScrollView>

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigatorKey } from '../../app/navigation';
@@ -21,6 +21,7 @@ import { globals } from '../../utils/globals';
 import { UiUtils } from '../../utils/UiUtils';
 import { memberSignInReply } from '../../../test-support/loginReplies';
 import { placeholders } from '../../../test-support/standIns';
+import { WATCH_OFFLINE_TEXT } from '../errors/NoInternetWidget';
 import { LOST_CONNECTION_TEXT, SLOW_NETWORK_TEXT, SPLASH_DELAY_MS, UNKNOWN_CONNECTION_GRACE_MS } from './SplashScreenState';
 
 // The connection monitor, played by the test through NetInfo: like the real one, it reports the
@@ -250,6 +251,19 @@ describe('connection reports', () => {
     mockNet.connected = false;
     await start({});
     expect(stackNames()).toEqual(['nointerneterrorscreen']);
+  });
+
+  test.each([
+    ['offline from the start', false],
+    ['unknown for longer than the short wait', null],
+  ])('%s, downloads on in the cached switches: the no-internet screen offers the offline videos', async (_what, connected) => {
+    script = { config: configOk, signIn: signInOk };
+    mockNet.connected = connected;
+    setPreferences(memoryPreferences({ modulesKey: JSON.stringify(AppModules.toJson(AppModules.fromJson({ id: 'cached', download: true, paymentMethods: {} }))) }));
+    render(<AppNavigator initialRouteName="splash" standIns={placeholders('welcome1', 'welcomeback', 'login')} />);
+    await act(() => jest.advanceTimersByTimeAsync(UNKNOWN_CONNECTION_GRACE_MS));
+    expect(stackNames()).toEqual(['nointerneterrorscreen']);
+    expect(screen.getByRole('button', { name: WATCH_OFFLINE_TEXT })).toBeOnTheScreen();
   });
 
   test('unknown at start, then connected: the start-up goes on as usual', async () => {

@@ -30,6 +30,8 @@ export class SplashScreenState {
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions: (() => void)[] = [];
+  // The cached switches, read at once: the no-internet screen offers the offline videos by them.
+  private cachedSwitches: Promise<void> = Promise.resolve();
 
   constructor(
     readonly vm: LoginViewModel,
@@ -39,11 +41,14 @@ export class SplashScreenState {
 
   initState(): void {
     this.mounted = true;
+    this.cachedSwitches = this.installCachedSwitches();
     this.subscriptions.push(
       subscribeKnownReachability((connected) => {
         if (connected || !this.mounted) return;
         UiUtils.showSnackbar(noop, LOST_CONNECTION_TEXT, { isError: true });
-        pushNamedAndRemoveAll(this.navigation, 'nointerneterrorscreen');
+        void this.cachedSwitches.then(() => {
+          if (this.mounted) pushNamedAndRemoveAll(this.navigation, 'nointerneterrorscreen');
+        });
       }, UNKNOWN_CONNECTION_GRACE_MS),
     );
     this.timer = setTimeout(() => void this.startUp(), SPLASH_DELAY_MS);
@@ -59,7 +64,7 @@ export class SplashScreenState {
   private async startUp(): Promise<void> {
     this.timer = null;
     try {
-      globals.appModules = await CacheManager.getModules();
+      await this.cachedSwitches;
       if (!this.mounted) return;
       await this.vm.getConfig();
       if (!this.mounted) return;
@@ -108,6 +113,16 @@ export class SplashScreenState {
       UiUtils.showSnackbar(noop, SLOW_NETWORK_TEXT, { isError: false });
     }
     afterFailure?.ready();
+  }
+
+  /** Installs the switches of the last start; never fails. */
+  private async installCachedSwitches(): Promise<void> {
+    try {
+      const cached = await CacheManager.getModules();
+      if (this.mounted) globals.appModules = cached;
+    } catch (error) {
+      crashReporter().recordError(error, { fatal: false, details: 'splash cached switches' });
+    }
   }
 
   // Installed before the next screen is opened, so that it builds with them.

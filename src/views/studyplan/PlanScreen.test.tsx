@@ -8,6 +8,7 @@ import { setCrashReporter } from '../../platform/crashReporter';
 import { setDateTimePicker, type DateTimePicker } from '../../platform/dateTimePicker';
 import { globals } from '../../utils/globals';
 import { TASK_ADD_FAILED_TEXT, TASK_ADDED_TEXT } from '../../viewmodels/ToDoViewModel';
+import { RETRY_TEXT } from '../../widgets/empty/LoadFailedView';
 import { uiBridge } from '../../widgets/popup/uiBridge';
 import { pressBackKey } from '../../../test-support/backKey';
 import { signInAs } from '../../../test-support/demoSession';
@@ -75,9 +76,19 @@ describe('the month plan', () => {
     expect(screen.getByText(formatArabicDate(new Date(2026, 11, 31)))).toBeOnTheScreen();
   });
 
+  test('a refusal with a status of 200 says so with its retry, never that the plan is on its way', async () => {
+    await bed.demo.fault({ path: 'contents/getStudyPlan', envelope: { success: false, errorMessage: 'مش متاح', statusCode: 200 }, times: 1 });
+    await openPlan();
+    expect(screen.queryByText('خطة الشهر بتجهز!')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-message')).toHaveTextContent('مش متاح');
+    expect(routes().at(-1)!.name).toBe('studyplanscreen');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    await settle();
+    expect(screen.getAllByTestId(/^plan-entry-/).length).toBeGreaterThan(0);
+  });
+
   test.each([
     ['an empty plan', { success: true, errorMessage: null, statusCode: 200, data: [] }],
-    ['a refusal with a status of 200', { success: false, errorMessage: 'مش متاح', statusCode: 200 }],
   ])('%s shows that the plan is on its way', async (_, envelope) => {
     await bed.demo.fault({ path: 'contents/getStudyPlan', envelope });
     await openPlan();

@@ -69,18 +69,20 @@ export function PlanScreen() {
   );
 }
 
-/**
- * The plan page with its own view models: the main tabs' plan tab shows it as it is. It leaves
- * the back key to the page around it.
- */
-export const StudyPlanTab = withViewModel(PlanScreen, () => new ToDoViewModel());
+const StudyPlanPage = withViewModel(PlanScreen, () => new ToDoViewModel());
 
-/** The route "studyplanscreen": the plan page, whose back key opens the main tabs afresh. */
-export function StudyPlanScreen() {
+/**
+ * The plan page with its own view models, as the main tabs' plan tab and as the route
+ * "studyplanscreen": either way its back key opens the main tabs afresh.
+ */
+export function StudyPlanTab() {
   const navigation = useNavigation();
   useBackAction(() => pushNamedAndRemoveAll(navigation, 'main'));
-  return <StudyPlanTab />;
+  return <StudyPlanPage />;
 }
+
+/** The route "studyplanscreen". */
+export const StudyPlanScreen = StudyPlanTab;
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 10 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScreenStep } from '../../app/useScreenStep';
@@ -7,9 +7,11 @@ import { formatArabicDate } from '../../helper/stringHelper';
 import { locator } from '../../locator';
 import { UnitsViewModel } from '../../viewmodels/UnitsViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
+import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
+import { loadFailedText } from '../base_auth_screen/reportFailure';
 import { TimeLineItem } from './TimeLineItem';
 
 /** The month plan that the teacher publishes, as a time line in the server's order. */
@@ -19,21 +21,30 @@ export function PlanTimeLineScreen() {
   const runLoad = useScreenStep();
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    void runLoad(
-      () => viewModel.getStudyPlan(),
-      () => {
-        setLoaded(true);
-        // A refusal under 200 or a reply that could not be read says nothing: the plan shows empty.
-        if (viewModel.statusCode > 200) handleResponse(viewModel.errorMessage, viewModel.statusCode);
-      },
-    );
-  }, [viewModel, runLoad, handleResponse]);
+  const load = useCallback(
+    () =>
+      void runLoad(
+        () => viewModel.getStudyPlan(),
+        () => {
+          setLoaded(true);
+          if (viewModel.statusCode > 200) handleResponse(viewModel.errorMessage, viewModel.statusCode);
+        },
+      ),
+    [viewModel, runLoad, handleResponse],
+  );
+  useEffect(load, [load]);
 
   if (!loaded || viewModel.showLoading) {
     return (
       <View style={styles.page} testID="plan-timeline">
         <ShimmerLoadingView animation="plan_loading" title="تفتكر خطة الشهر دة ايه!" text="ثواني بتحمل" />
+      </View>
+    );
+  }
+  if (viewModel.studyPlan.length === 0 && viewModel.hasError) {
+    return (
+      <View style={[styles.page, styles.centred]} testID="plan-timeline">
+        <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
       </View>
     );
   }

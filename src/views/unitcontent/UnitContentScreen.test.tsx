@@ -149,6 +149,16 @@ describe('rows', () => {
     expect(bed.snackbar).toHaveBeenCalledWith(expect.any(Function), text, { isError: true });
     expect(top().name).toBe('unitcontent');
   });
+  test('a file refused with an error status goes to the common handler, then says why in red', async () => {
+    await openUnit();
+    await chooseTab('ملفات');
+    await until(() => screen.queryByTestId('content-file-coming-soon'));
+    await bed.demo.fault({ path: 'contents/getResource', status: 405, envelope: { success: false, errorMessage: 'انتهى اشتراكك', statusCode: 405 } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ملخص الدرس' })));
+    await until(() => bed.snackbar.mock.calls.length > 0);
+    expect(top().name).toBe('renewsubscription');
+    expect(bed.snackbar.mock.calls.map((c) => [c[1], c[2]])).toEqual([['انتهى اشتراكك', { isError: true }]]);
+  });
 });
 
 describe('adding to the plan', () => {

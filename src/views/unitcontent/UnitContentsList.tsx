@@ -13,6 +13,7 @@ import { DOWNLOAD_PICTURE, EXAM_PICTURE, PLAY_PICTURE } from '../../widgets/cont
 import { UnitExamsItem } from '../../widgets/content/UnitExamsItem';
 import { UnitFilesItem } from '../../widgets/content/UnitFilesItem';
 import { UnitVideosItem } from '../../widgets/content/UnitVideosItem';
+import { reportRefusedStatus } from '../base_auth_screen/reportFailure';
 import { LoadFailedView } from '../../widgets/empty/LoadFailedView';
 import { noData } from '../../widgets/empty/noData';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
@@ -50,7 +51,7 @@ export function UnitContentsList({ unitId, kind }: UnitContentsListProps) {
       () => vm.openFile(id),
       (opening) => {
         if (opening.kind === 'open') pushNamed(navigation, opening.route, opening.args);
-        else if (opening.kind === 'status') handleResponse(opening.message, opening.statusCode);
+        else if (opening.kind === 'status') reportRefusedStatus(opening.message, opening.statusCode, handleResponse);
         else UiUtils.showSnackbar(noop, opening.message, { isError: true });
       },
     );

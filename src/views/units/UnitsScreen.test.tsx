@@ -42,7 +42,7 @@ test('the top level: its own header without a back arrow, the units in order, an
   await settle();
   expect(top()).toMatchObject({
     name: 'unitcontent',
-    params: { id: 'u-kirchhoff', name: 'الفصل الثاني', subtitle: 'قانونا كيرشوف', color: '', iconUrl: 'https://cdn.kivo.example/icons/u-kirchhoff.png' },
+    params: { id: 'u-kirchhoff', name: 'الفصل الثاني', subtitle: 'قانونا كيرشوف', color: '', iconUrl: expect.stringMatching(new RegExp(`^${bed.demo.origin}/media/course/icon-\\d\\.png$`)) },
   });
 });
 
