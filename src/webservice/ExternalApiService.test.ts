@@ -20,6 +20,7 @@ let restoreNetworking: () => void;
 const dir = mkdtempSync(join(tmpdir(), 'kivo-upload-'));
 const picture = join(dir, 'receipt.png');
 writeFileSync(picture, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+writeFileSync(join(dir, 'my receipt #2.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
 
 beforeAll(async () => {
   demo = await startDemo();
@@ -158,7 +159,6 @@ describe("on the device, through React Native's XMLHttpRequest", () => {
     ['a picked file:// address', `file://${picture}`],
     ['a path with a space and a "#"', join(dir, 'my receipt #2.png')],
   ])('%s is read as it is', async (_, path) => {
-    writeFileSync(join(dir, 'my receipt #2.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
     const address = await new ExternalApiService().uploadImage(path);
     const served = Buffer.from(await (await fetch(address!)).arrayBuffer());
     expect([...served]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
