@@ -5,18 +5,18 @@ import { encodeUnsignedJwt } from '../src/platform/cloud/base64url';
 import { createLocalCloud } from '../src/platform/cloud/localCloud';
 import { setSecureStore } from '../src/platform/secureStore';
 import { memorySecureStore } from '../src/platform/secureStore/memory';
-import { setFilePartWriter } from '../src/platform/upload';
-import { nodeFilePartWriter } from './nodeFilePartWriter';
 import { AccountRepositoryImp } from '../src/repositories/AccountRepositoryImp';
 import { setFbDevConfigForTests } from '../src/utils/config';
 import { TokenManager } from '../src/utils/TokenManager';
+import { installDeviceNetworking } from './reactNativeNetworking';
 
 /**
- * A demo back end for the registration and payment tests, talked to over a real loopback socket.
+ * A demo back end for the registration and payment tests, talked to over a real loopback socket;
+ * picture uploads go through the device's XMLHttpRequest.
  */
 export async function startPaymentDemo(): Promise<RunningDemo> {
   const demo = await startDemo();
-  setFilePartWriter(nodeFilePartWriter);
+  installDeviceNetworking();
   return demo;
 }
 

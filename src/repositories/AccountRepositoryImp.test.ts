@@ -10,11 +10,10 @@ import { RegisterModel } from '../models/accounts/RegisterModel';
 import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
-import { setFilePartWriter } from '../platform/upload';
-import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
 import { locator, setupLocator } from '../locator';
 import { setFbDevConfigForTests } from '../utils/config';
 import { TokenManager } from '../utils/TokenManager';
+import { installDeviceNetworking } from '../../test-support/reactNativeNetworking';
 import { AccountRepositoryImp } from './AccountRepositoryImp';
 
 jest.mock('../utils/config', () => ({
@@ -39,7 +38,7 @@ async function signInAs(code: string): Promise<string> {
 beforeAll(async () => {
   demo = await startDemo();
   mockOrigin = demo.origin;
-  setFilePartWriter(nodeFilePartWriter);
+  installDeviceNetworking();
 });
 afterAll(() => demo.close());
 
@@ -174,6 +173,6 @@ describe('picture upload', () => {
   test('an unreadable file is a failed envelope', async () => {
     const reply = await repo.uploadImage(join(dir, 'missing.png'));
     expect(reply.success).toBe(false);
-    expect(reply.errorMessage).toMatch(/ENOENT/);
+    expect(reply.errorMessage).toBe(`Could not retrieve file for uri file://${join(dir, 'missing.png')}`);
   });
 });

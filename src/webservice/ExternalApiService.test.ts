@@ -4,15 +4,9 @@ import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemo, type RunningDemo } from '../../demo/testing/startDemo';
-import { deviceFormData, installExpoDeviceFetch, overSocket, type NativeCall } from '../../testing/expoDeviceFetch';
-import { setFilePartWriter } from '../platform/upload';
-import { deviceFilePartWriter } from '../platform/upload/deviceFilePartWriter';
-import { nodeFilePartWriter } from '../../test-support/nodeFilePartWriter';
+import { deviceFormData, installExpoDeviceFetch, overSocket } from '../../testing/expoDeviceFetch';
+import { installDeviceNetworking, type NetworkingStandIn } from '../../test-support/reactNativeNetworking';
 import { ExternalApiService, UPLOAD_STALLED_TEXT, UploadStalledError } from './ExternalApiService';
-
-// expo-file-system over the test's disk (its documents folder is not used here).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-file-system', () => (require('../../test-support/expoFileSystem') as typeof import('../../test-support/expoFileSystem')).expoFileSystemIn(() => '/nowhere'));
 
 jest.mock('../utils/config', () => ({
   ...jest.requireActual('../utils/config'),
@@ -21,20 +15,23 @@ jest.mock('../utils/config', () => ({
 let mockOrigin = '';
 
 let demo: RunningDemo;
+let native: NetworkingStandIn;
+let restoreNetworking: () => void;
 const dir = mkdtempSync(join(tmpdir(), 'kivo-upload-'));
 const picture = join(dir, 'receipt.png');
 writeFileSync(picture, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+writeFileSync(join(dir, 'my receipt #2.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
 
 beforeAll(async () => {
   demo = await startDemo();
   mockOrigin = demo.origin;
-  setFilePartWriter(nodeFilePartWriter);
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
   await demo.reset();
-  setFilePartWriter(nodeFilePartWriter);
+  ({ standIn: native, restore: restoreNetworking } = installDeviceNetworking());
 });
+afterEach(() => restoreNetworking());
 
 test('a picture goes up as the "Image" part and its address serves the same bytes', async () => {
   const address = await new ExternalApiService().uploadImage(picture);
@@ -129,6 +126,13 @@ describe('a reply that comes slowly, stops or is cut off', () => {
     await expect(new ExternalApiService({ idleLimitMs: 250 }).uploadImage(picture)).rejects.toThrow(UploadStalledError);
   });
 
+  test('a login page too long to be an address is no address, without waiting for its end', async () => {
+    server = await endpoint((socket) => socket.write(head(1_000_000) + `<html>${'<p>ادخل رقم الكارت</p>'.repeat(1000)}`));
+    const started = Date.now();
+    await expect(new ExternalApiService({ idleLimitMs: 5000 }).uploadImage(picture)).resolves.toBeNull();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   test('a reply that never starts fails once the limit passes', async () => {
     server = await endpoint(() => undefined);
     const started = Date.now();
@@ -141,39 +145,72 @@ test('a file that cannot be read is raised to the caller', async () => {
   await expect(new ExternalApiService().uploadImage(join(dir, 'missing.png'))).rejects.toThrow();
 });
 
-describe("on the device, through Expo's FormData and fetch", () => {
-  const sent: NativeCall[] = [];
-  let restore: () => void;
-  beforeEach(() => {
-    sent.length = 0;
-    setFilePartWriter(deviceFilePartWriter);
-    restore = installExpoDeviceFetch((call, cancelled) => (sent.push(call), overSocket(call, cancelled)));
+describe("on the device, through React Native's XMLHttpRequest", () => {
+  test('the picture goes up as one "Image" part with its name, octet-stream and its bytes, streamed from its file', async () => {
+    await expect(new ExternalApiService().uploadImage(picture)).resolves.toMatch(/\/uploads\/.+\/receipt\.png$/);
+    const [request] = native.sent;
+    expect(request.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body.toString('latin1')).toContain(
+      'content-disposition: form-data; name="Image"; filename="receipt.png"\r\nContent-Type: application/octet-stream\r\nContent-Length: 7\r\n\r\n\x89PNG\x01\x02\x03\r\n',
+    );
   });
-  afterEach(() => restore());
 
-  test('the picture goes up as one "Image" part with its name, octet-stream and its bytes', async () => {
-    const address = await new ExternalApiService().uploadImage(picture);
-    expect(address).toMatch(/\/uploads\/.+\/receipt\.png$/);
+  test.each([
+    ['a picked file:// address', `file://${picture}`],
+    ['a path with a space and a "#"', join(dir, 'my receipt #2.png')],
+  ])('%s is read as it is', async (_, path) => {
+    const address = await new ExternalApiService().uploadImage(path);
     const served = Buffer.from(await (await fetch(address!)).arrayBuffer());
     expect([...served]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-
-    const body = Buffer.from(sent[0].body!).toString('latin1');
-    expect(body).toContain('content-disposition: form-data; name="Image"; filename="receipt.png"\r\ncontent-type: application/octet-stream\r\n\r\n');
-    expect(sent[0].headers).toContainEqual(['Content-Type', expect.stringMatching(/^multipart\/form-data; boundary=/)]);
-  });
-
-  test('a picked file:// address is read as it is', async () => {
-    await expect(new ExternalApiService().uploadImage(`file://${picture}`)).resolves.toMatch(/\/receipt\.png$/);
   });
 
   test('a file that cannot be read is raised before anything is sent', async () => {
-    await expect(new ExternalApiService().uploadImage(join(dir, 'missing.png'))).rejects.toThrow();
-    expect(sent).toEqual([]);
+    await expect(new ExternalApiService().uploadImage(join(dir, 'missing.png'))).rejects.toThrow(`Could not retrieve file for uri file://${join(dir, 'missing.png')}`);
+    expect(native.sent).toEqual([]);
+  });
+
+  describe('a picture that goes up slowly or stops on its way', () => {
+    const large = join(dir, 'sheet.png');
+    writeFileSync(large, Buffer.alloc(80 * 1024, 7));
+    const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+    test('one that keeps going up is waited for well past the idle limit, and arrives whole', async () => {
+      native.line = () => sleep(120);
+      const started = Date.now();
+      const address = await new ExternalApiService({ idleLimitMs: 300 }).uploadImage(large);
+      expect(Date.now() - started).toBeGreaterThan(300 * 3);
+      expect(Buffer.from(await (await fetch(address!)).arrayBuffer()).equals(Buffer.alloc(80 * 1024, 7))).toBe(true);
+    });
+
+    test('one that stops going up fails once the limit passes without progress, and its request is cancelled', async () => {
+      const closed: number[] = [];
+      const server = createServer((socket) => socket.on('close', () => closed.push(Date.now())).on('data', () => undefined));
+      await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+      mockOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      native.line = (written) => (written < 3 * 8192 ? sleep(50) : new Promise<void>(() => undefined));
+      try {
+        const started = Date.now();
+        await expect(new ExternalApiService({ idleLimitMs: 300 }).uploadImage(large)).rejects.toThrow(UploadStalledError);
+        expect(Date.now() - started).toBeLessThan(2000);
+        for (let waited = 0; waited < 2000 && closed.length === 0; waited += 20) await sleep(20);
+        expect(closed).toHaveLength(1);
+      } finally {
+        mockOrigin = demo.origin;
+        await new Promise((done) => server.close(done));
+      }
+    });
   });
 
   test("React Native's {uri, name, type} part is one that Expo's fetch cannot send", async () => {
-    const form = new (deviceFormData())();
-    form.append('Image', { uri: `file://${picture}`, name: 'receipt.png', type: 'application/octet-stream' } as unknown as Blob);
-    await expect(fetch(`${demo.origin}/addthis-img/upimg.php`, { method: 'POST', body: form })).rejects.toThrow('Unsupported FormDataPart implementation');
+    restoreNetworking();
+    const restore = installExpoDeviceFetch(overSocket);
+    try {
+      const form = new (deviceFormData())();
+      form.append('Image', { uri: `file://${picture}`, name: 'receipt.png', type: 'application/octet-stream' } as unknown as Blob);
+      await expect(fetch(`${demo.origin}/addthis-img/upimg.php`, { method: 'POST', body: form })).rejects.toThrow('Unsupported FormDataPart implementation');
+    } finally {
+      restore();
+      ({ standIn: native, restore: restoreNetworking } = installDeviceNetworking());
+    }
   });
 });

@@ -1,14 +1,8 @@
-import { appendFilePart } from '../platform/upload';
+import { sendFile } from '../platform/upload';
 import { uploadBaseUrl } from '../utils/config';
 
 /** An upload is given up after this long without progress. */
 export const UPLOAD_IDLE_LIMIT_MS = 100_000;
-
-/**
- * The slowest line an upload is waited for. The platform fetch reports no progress while the
- * picture goes up, so the wait for the reply grows with the picture's size at this rate.
- */
-const SLOWEST_UPLOAD_BYTES_PER_SECOND = 8 * 1024;
 
 /** An address is a few hundred characters; a longer body (a login page) is not read to its end. */
 const LONGEST_ADDRESS_BODY = 16 * 1024;
@@ -35,10 +29,10 @@ export function addressIn(body: string): string | null {
 }
 
 /** A timer that fires once `limitMs` pass without a `touch`. */
-function idleTimer(onIdle: () => void) {
+function idleTimer(limitMs: number, onIdle: () => void) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return {
-    touch(limitMs: number) {
+    touch() {
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(onIdle, limitMs);
     },
@@ -47,24 +41,6 @@ function idleTimer(onIdle: () => void) {
       timer = null;
     },
   };
-}
-
-/** The body's text as it comes, each piece counting as progress; null when it is too long to be an address. */
-async function readShortBody(response: Response, progress: () => void): Promise<string | null> {
-  const reader = response.body?.getReader();
-  if (!reader) return response.text();
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    progress();
-    text += decoder.decode(value, { stream: true });
-    if (text.length > LONGEST_ADDRESS_BODY) {
-      void reader.cancel().catch(() => undefined);
-      return null;
-    }
-  }
 }
 
 export type ExternalApiServiceOptions = {
@@ -89,31 +65,21 @@ export class ExternalApiService {
   async uploadImage(path: string): Promise<string | null> {
     const segments = path.split(/[\\/]/);
     const fileName = segments[segments.length - 1] ?? '';
-    const form = new FormData();
-    const size = await appendFilePart(form, 'Image', path, fileName);
     const controller = new AbortController();
     let stalled = false;
-    const idle = idleTimer(() => {
+    // Each byte sent and each piece of the reply puts the limit off again.
+    const idle = idleTimer(this.idleLimitMs, () => {
       stalled = true;
-      controller.abort(new UploadStalledError());
+      controller.abort();
     });
-    idle.touch(this.idleLimitMs + (size / SLOWEST_UPLOAD_BYTES_PER_SECOND) * 1000);
+    idle.touch();
     try {
-      const response = await fetch(`${uploadBaseUrl()}/addthis-img/upimg.php`, { method: 'POST', body: form, signal: controller.signal });
-      idle.touch(this.idleLimitMs);
-      if (response.status !== 200) {
-        void response.body?.cancel().catch(() => undefined);
-        return null;
-      }
-      let body: string | null;
-      try {
-        body = await readShortBody(response, () => idle.touch(this.idleLimitMs));
-      } catch (error) {
-        if (stalled) throw error;
-        // The reply was cut off: whatever came is not an address.
-        return null;
-      }
-      return body === null ? null : addressIn(body);
+      const reply = await sendFile(
+        { url: `${uploadBaseUrl()}/addthis-img/upimg.php`, field: 'Image', path, fileName, onProgress: idle.touch, longestText: LONGEST_ADDRESS_BODY },
+        controller.signal,
+      );
+      if (reply.status !== 200 || reply.text === null) return null;
+      return addressIn(reply.text);
     } catch (error) {
       if (stalled) throw new UploadStalledError();
       throw error;
