@@ -203,6 +203,19 @@ describe('closing on react-native-tcp-socket', () => {
     expect(media.deref()).toBeUndefined();
   });
 
+  test('a player that connected just before close() is cut too, and its socket lets go of the emitter', async () => {
+    const served = await tcpHost().serve({ audio: bytesSource(bytes(100)), video: null });
+    // Accepted natively; the news of it has not reached JavaScript yet.
+    const connection = await RawHttpConnection.open(Number(new URL(served.audioAddress!).port));
+    served.close();
+    try {
+      expect(await closedWithin(connection, 5 * IDLE)).toBe(true);
+      expect(await settled()).toBe(0);
+    } finally {
+      connection.close();
+    }
+  });
+
   test('a failed bind leaves no subscription behind', async () => {
     const taken = net.createServer();
     await new Promise<void>((resolve) => taken.listen({ port: 0, host: '127.0.0.1' }, resolve));
