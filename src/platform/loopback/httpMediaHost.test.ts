@@ -27,7 +27,14 @@ afterEach(() => {
 
 /** Resolves with true once the server closed the connection, false if it is still open after `ms`. */
 const closedWithin = (connection: RawHttpConnection, ms: number) =>
-  Promise.race([connection.closedByServer().then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))]);
+  new Promise<boolean>((resolve) => {
+    // Cleared once answered: a pending timer would keep the test worker from exiting.
+    const timer = setTimeout(() => resolve(false), ms);
+    void connection.closedByServer().then(() => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
 
 const request = (address: string, extra = '') => {
   const url = new URL(address);
