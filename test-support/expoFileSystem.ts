@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 
-// Follows expo-file-system 56's Android side (FileSystemFile.kt, FileSystemFileHandle.kt,
+// Follows expo-file-system 57's Android side (FileSystemFile.kt, FileSystemFileHandle.kt,
 // FileSystemPath.kt, FileSystemExceptions.kt) over a folder of the test's disk: File over a
 // file:// address; a handle is a channel with one offset that reads and writes advance; reading
 // at or past the end gives fewer bytes or none (never an error); a closed handle refuses to read

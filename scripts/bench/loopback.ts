@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { httpMediaHost } from '../../src/platform/loopback/httpMediaHost';
 import { bytesSource } from '../../src/platform/loopback/bytesSource';
 import type { NetLike } from '../../src/platform/loopback/types';
+import { readRanges } from './_rangeReads';
 
 const SIZE = 50 * 1024 * 1024;
 const RANGE = 1024 * 1024;
@@ -17,52 +18,6 @@ const CHUNK = 64 * 1024;
 
 const media = new Uint8Array(SIZE);
 for (let i = 0; i < SIZE; i += 4096) media[i] = i & 0xff;
-
-/** Reads `SIZE` bytes of ranges from the media server, one request after the other. */
-function readRanges(address: string): Promise<number> {
-  const url = new URL(address);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect({ port: Number(url.port), host: url.hostname });
-    let next = 0;
-    let head = Buffer.alloc(0);
-    let bodyLeft = -1;
-    let received = 0;
-    const ask = () => {
-      const end = Math.min(next + RANGE, SIZE) - 1;
-      socket.write(`GET ${url.pathname}${url.search} HTTP/1.1\r\nHost: ${url.host}\r\nRange: bytes=${next}-${end}\r\n\r\n`);
-      next = end + 1;
-    };
-    socket.on('connect', ask);
-    socket.on('error', reject);
-    socket.on('data', (chunk: Buffer) => {
-      let data = chunk;
-      while (data.length > 0) {
-        if (bodyLeft < 0) {
-          head = Buffer.concat([head, data]);
-          const at = head.indexOf('\r\n\r\n');
-          if (at < 0) return;
-          const length = /content-length: (\d+)/i.exec(head.subarray(0, at).toString('latin1'));
-          if (!length) return reject(new Error('A reply without its length'));
-          bodyLeft = Number(length[1]);
-          data = head.subarray(at + 4);
-          head = Buffer.alloc(0);
-        }
-        const take = Math.min(bodyLeft, data.length);
-        bodyLeft -= take;
-        received += take;
-        data = data.subarray(take);
-        if (bodyLeft === 0) {
-          bodyLeft = -1;
-          if (next >= SIZE) {
-            socket.destroy();
-            return resolve(received);
-          }
-          ask();
-        }
-      }
-    });
-  });
-}
 
 /** The reference: the same bytes written in the same chunks over a plain socket. */
 async function rawCopy(): Promise<number> {
@@ -104,10 +59,10 @@ async function main(): Promise<void> {
   try {
     const serverTimes: number[] = [];
     const rawTimes: number[] = [];
-    await timed(() => readRanges(served.videoAddress!));
+    await timed(() => readRanges(served.videoAddress!, SIZE, RANGE));
     await timed(rawCopy);
     for (let round = 0; round < ROUNDS; round += 1) {
-      serverTimes.push(await timed(() => readRanges(served.videoAddress!)));
+      serverTimes.push(await timed(() => readRanges(served.videoAddress!, SIZE, RANGE)));
       rawTimes.push(await timed(rawCopy));
     }
     const server = median(serverTimes);

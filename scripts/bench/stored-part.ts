@@ -20,6 +20,7 @@ import { bytesSource } from '../../src/platform/loopback/bytesSource';
 import { httpMediaHost } from '../../src/platform/loopback/httpMediaHost';
 import type { NetLike, RangeSource, ServedMedia } from '../../src/platform/loopback/types';
 import { decryptedRanges } from '../../src/utils/decryptedRanges';
+import { readRanges } from './_rangeReads';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -56,50 +57,11 @@ function makePart(dir: string, name: string, videoSize: number, audioSize: numbe
   return { video, audio, videoSize, audioSize, videoHash: write(video, videoSize, false), audioHash: write(audio, audioSize, true) };
 }
 
-/** Reads a served address whole, one range after the other on one connection, hashing what comes. */
-function readAll(address: string, size: number): Promise<string> {
-  const url = new URL(address);
+/** Reads a served address whole in ranges, hashing what comes. */
+async function readAll(address: string, size: number): Promise<string> {
   const hash = createHash('sha256');
-  return new Promise((resolve, reject) => {
-    const socket = net.connect({ port: Number(url.port), host: url.hostname });
-    let next = 0;
-    let head = Buffer.alloc(0);
-    let bodyLeft = -1;
-    const ask = () => {
-      const end = Math.min(next + RANGE, size) - 1;
-      socket.write(`GET ${url.pathname}${url.search} HTTP/1.1\r\nHost: ${url.host}\r\nRange: bytes=${next}-${end}\r\n\r\n`);
-      next = end + 1;
-    };
-    socket.on('connect', ask);
-    socket.on('error', reject);
-    socket.on('data', (chunk: Buffer) => {
-      let data = chunk;
-      while (data.length > 0) {
-        if (bodyLeft < 0) {
-          head = Buffer.concat([head, data]);
-          const at = head.indexOf('\r\n\r\n');
-          if (at < 0) return;
-          const length = /content-length: (\d+)/i.exec(head.subarray(0, at).toString('latin1'));
-          if (!length) return reject(new Error(`A reply without its length: ${head.subarray(0, at).toString('latin1')}`));
-          bodyLeft = Number(length[1]);
-          data = head.subarray(at + 4);
-          head = Buffer.alloc(0);
-        }
-        const take = Math.min(bodyLeft, data.length);
-        hash.update(data.subarray(0, take));
-        bodyLeft -= take;
-        data = data.subarray(take);
-        if (bodyLeft === 0) {
-          bodyLeft = -1;
-          if (next >= size) {
-            socket.destroy();
-            return resolve(hash.digest('hex'));
-          }
-          ask();
-        }
-      }
-    });
-  });
+  await readRanges(address, size, RANGE, (bytes) => hash.update(bytes));
+  return hash.digest('hex');
 }
 
 const used = () => {

@@ -27,7 +27,14 @@ afterEach(() => {
 
 /** Resolves with true once the server closed the connection, false if it is still open after `ms`. */
 const closedWithin = (connection: RawHttpConnection, ms: number) =>
-  Promise.race([connection.closedByServer().then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))]);
+  new Promise<boolean>((resolve) => {
+    // Cleared once answered: a pending timer would keep the test worker from exiting.
+    const timer = setTimeout(() => resolve(false), ms);
+    void connection.closedByServer().then(() => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
 
 const request = (address: string, extra = '') => {
   const url = new URL(address);
@@ -201,6 +208,19 @@ describe('closing on react-native-tcp-socket', () => {
     expect(await settled()).toBe(0);
     gc();
     expect(media.deref()).toBeUndefined();
+  });
+
+  test('a player that connected just before close() is cut too, and its socket lets go of the emitter', async () => {
+    const served = await tcpHost().serve({ audio: bytesSource(bytes(100)), video: null });
+    // Accepted natively; the news of it has not reached JavaScript yet.
+    const connection = await RawHttpConnection.open(Number(new URL(served.audioAddress!).port));
+    served.close();
+    try {
+      expect(await closedWithin(connection, 5 * IDLE)).toBe(true);
+      expect(await settled()).toBe(0);
+    } finally {
+      connection.close();
+    }
   });
 
   test('a failed bind leaves no subscription behind', async () => {

@@ -12,6 +12,8 @@ const READ_SIZE = 256 * 1024;
 const MAX_HEAD = 16 * 1024;
 // A connection waits this long for a whole request head, between requests too.
 const IDLE_TIMEOUT = 30_000;
+// How long after close() a connection accepted before it may still be reported.
+const LATE_CONNECTIONS = 1000;
 
 export type HttpMediaHostOptions = {
   net: NetLike;
@@ -370,14 +372,19 @@ export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
   const { net, randomBytes, bindAttempts = 20, log, chunkSize = CHUNK, readSize = READ_SIZE, pickPort = randomPort, idleTimeout = IDLE_TIMEOUT } = options;
   const settings: ConnectionSettings = { chunkSize, readSize, idleTimeout, log };
 
-  const discard = (server: NetServer) => {
+  /** Stops the server; with `lateFor`, connections that come in that long after are still cut, then it lets go. */
+  const discard = (server: NetServer, lateFor = 0) => {
     try {
       server.close();
     } catch {
       // it never listened
     }
-    server.removeAllListeners();
-    net.release?.(server);
+    const release = () => {
+      server.removeAllListeners();
+      net.release?.(server);
+    };
+    if (lateFor > 0) setTimeout(release, lateFor);
+    else release();
   };
 
   const closeAll = (routes: Map<string, RangeSource>) => {
@@ -419,7 +426,9 @@ export function httpMediaHost(options: HttpMediaHostOptions): MediaHost {
           closeAll(routes);
           for (const connection of connections) connection.stop();
           connections.clear();
-          discard(server);
+          // react-native-tcp-socket tells of a connection some time after accepting it, possibly
+          // after this: onConnection goes on cutting such late ones for a while.
+          discard(server, LATE_CONNECTIONS);
         },
       };
     }

@@ -27,7 +27,13 @@ const webHost: MediaHost = {
       video?.close();
       throw error;
     }
-    const videoAddress = await url(video, 'video/mp4');
+    let videoAddress: string | null;
+    try {
+      videoAddress = await url(video, 'video/mp4');
+    } catch (error) {
+      if (audioAddress) URL.revokeObjectURL(audioAddress);
+      throw error;
+    }
     return {
       audioAddress,
       videoAddress,
