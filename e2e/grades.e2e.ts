@@ -28,6 +28,19 @@ const handIns = async (demo: Session['demo']) => (await demo.requests()).filter(
 
 const board = (page: Page) => page.getByTestId('mygrades-screen');
 
+/** Starts the first unit's exam from its entry screen and answers its first question. */
+async function answerUnitOneExam(page: Page, demo: Session['demo']): Promise<void> {
+  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
+  await showing(page, 'exam-entry-screen', START_TIMEOUT);
+  await idle(page);
+  await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
+  await page.getByText('هل انت متأكد من بدء  الامتحان؟').waitFor();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await showing(page, 'exam-screen');
+  await idle(page);
+  await page.getByRole('radio', { name: '10 فولت', exact: true }).click();
+}
+
 test('grade board → an exam\'s attempts → a past result, and back from each', async () => {
   const page = await signedIn();
   await fromMenu(page, 'نتائج الاختبارات', 'mygrades-screen');
@@ -74,15 +87,7 @@ test('grade board → an exam\'s attempts → a past result, and back from each'
 test('a failed hand-in is in the unsent list after a reload, and a resend hands it in', async () => {
   const page = await signedIn();
   const { demo } = session!;
-  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
-  await showing(page, 'exam-entry-screen', START_TIMEOUT);
-  await idle(page);
-  await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
-  await page.getByText('هل انت متأكد من بدء  الامتحان؟').waitFor();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await showing(page, 'exam-screen');
-  await idle(page);
-  await page.getByRole('radio', { name: '10 فولت', exact: true }).click();
+  await answerUnitOneExam(page, demo);
   // Every try is dropped: the browser sends a dropped request again by itself.
   await demo.fault(HAND_IN_FAULTS.dropped);
   await page.getByRole('button', { name: 'انهاء  الامتحان' }).click();
@@ -120,15 +125,7 @@ test('a failed hand-in is in the unsent list after a reload, and a resend hands 
 test('the app closed while its hand-in is on the way: the attempt is among the unsent ones at the next start', async () => {
   const page = await signedIn();
   const { demo } = session!;
-  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
-  await showing(page, 'exam-entry-screen', START_TIMEOUT);
-  await idle(page);
-  await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
-  await page.getByText('هل انت متأكد من بدء  الامتحان؟').waitFor();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await showing(page, 'exam-screen');
-  await idle(page);
-  await page.getByRole('radio', { name: '10 فولت', exact: true }).click();
+  await answerUnitOneExam(page, demo);
   // The first hand-in is held on its way and never answered, as when the app is ended while it waits.
   let held = 0;
   await page.route('**/api/exams/endExamSession', async (route) => {

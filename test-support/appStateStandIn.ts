@@ -23,7 +23,6 @@ export function appStateStandIn(initial: AppStateStatus = 'active') {
       appState.currentState = state;
       for (const listener of [...listeners]) listener(state);
     },
-    listening: () => listeners.size,
     restore(): void {
       subscribe.mockRestore();
       appState.currentState = saved;

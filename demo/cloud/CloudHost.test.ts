@@ -111,3 +111,24 @@ describe('what the shared cloud keeps is bounded', () => {
     await storage.file('chat_files', 'd').upload(Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]));
   });
 });
+
+describe('a stalled database', () => {
+  test("drops what a page asked for while stalled once that page's socket is gone, as the page gave it up", async () => {
+    const { database } = page();
+    await database.ref('rooms', 'r1').get();
+    await demo.stallCloud(true);
+    const write = database.ref('rooms', 'r2').set({ title: 'من صفحة اتقفلت' });
+    // A listener asked for meanwhile, which the host must not attach for a socket that is gone.
+    database.ref('rooms').onValue(() => undefined);
+    const closed = write.then(
+      () => 'landed',
+      () => 'refused',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    database.close();
+    expect(await closed).toBe('refused');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await demo.stallCloud(false);
+    expect(await demo.cloudData('rooms')).toEqual({ r1: { title: 'الغرفة الأولى' } });
+  });
+});

@@ -238,7 +238,11 @@ export class CloudHost {
         return;
       }
       // One frame, one turn: the listeners attached in it get their first data after all of it ran.
-      this.whenAnswering(() => requests.forEach((request) => this.handle(request, watches, send)));
+      // Held requests of a page that has gone are dropped: it gave them up (its writes failed) and
+      // a listener attached now would never be stopped.
+      this.whenAnswering(() => {
+        if (ws.readyState === ws.OPEN) requests.forEach((request) => this.handle(request, watches, send));
+      });
     });
     ws.on('close', () => {
       for (const stop of watches.values()) stop();

@@ -149,10 +149,7 @@ export class LiveViewModel extends FirebaseBaseViewModel {
    * `onFailed` hears of a write that failed, with the message.
    */
   startSending(message: ChatMessage, onFailed: (message: ChatMessage) => void): void {
-    this.sendMessage(message).catch((error: unknown) => {
-      crashReporter().recordError(error, { fatal: false, details: `live session ${this.liveId}: send` });
-      if (!this.isDisposed) onFailed(message);
-    });
+    this.startWrite(() => this.sendMessage(message), `live session ${this.liveId}: sending`, () => onFailed(message));
   }
 
   /**

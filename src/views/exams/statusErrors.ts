@@ -37,13 +37,9 @@ export function reportLoadFailure(vm: BaseViewModel): void {
 
 /**
  * Runs the screen's load once it has appeared, and once it is over tells the screen (which shows
- * its loading view until then) and reports a failure by `reportLoadFailure`.
+ * its loading view until then) and reports a failure by `reportLoadFailure`. `retry`, for a
+ * load-failed view, runs the same load again, reported the same way.
  */
-export function useLoadOnce(vm: BaseViewModel, load: () => Promise<void>): boolean {
-  return useRetriableLoad(vm, load).loaded;
-}
-
-/** `useLoadOnce` with the retry of a load-failed view: the same load again, reported the same way. */
 export function useRetriableLoad(vm: BaseViewModel, load: () => Promise<void>): { loaded: boolean; retry: () => void } {
   const run = useScreenStep();
   const latest = useRef(load);
