@@ -1,5 +1,7 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
+export { default as LottiePlayer } from 'lottie-react-native';
+
 // The web player fetches its renderer from a CDN unless told otherwise; the build ships its own copy
 // (scripts/copy-web-assets.mjs puts it in public/, served at the site's root).
 const WASM_URL = '/dotlottie-player.wasm';
