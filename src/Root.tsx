@@ -13,6 +13,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupFailureView } from './StartupFailureView';
 import { colors } from './styles/colors';
 import { fontAssets } from './styles/fonts';
+import { FONTS_HOLD_START } from './styles/fontsHoldStart';
 import { uiBridge } from './widgets/popup/uiBridge';
 
 forceRtl();
@@ -52,7 +53,7 @@ export default function Root() {
     );
   }
   // A font that fails to load falls back to the system font rather than holding the app.
-  if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (phase.kind === 'starting' || (FONTS_HOLD_START && !fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
     <RootErrorBoundary
