@@ -9,6 +9,7 @@ import { TawlixEducationApp } from './app/TawlixEducationApp';
 import { main } from './main';
 import { crashReporter } from './platform/crashReporter';
 import { forceRtl } from './platform/rtl';
+import { RightToLeftRoot } from './platform/rtl/RightToLeftRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupFailureView } from './StartupFailureView';
 import { colors } from './styles/colors';
@@ -22,8 +23,16 @@ const LOCALE = 'ar';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; appLocale: AppLocale } | { kind: 'failed' };
 
-/** Runs start-up, then shows the root view in the app's one locale. */
+/** Runs start-up, then shows the root view in the app's one locale, right to left. */
 export default function Root() {
+  return (
+    <RightToLeftRoot>
+      <Startup />
+    </RightToLeftRoot>
+  );
+}
+
+function Startup() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
