@@ -3,7 +3,8 @@
  * export, served by the demo back end, first with Chromium's network throttled to 400 kbit/s each
  * way with 400 ms of latency, then unthrottled as the reference. Reported for each: when the splash
  * picture shows (the page's own or the app's splash screen's, loaded and laid out) and when the
- * first welcome page shows; both from the start of the navigation, the median of the runs.
+ * first welcome page shows, and when the app's two font files have arrived; from the start of the
+ * navigation, the median of the runs.
  * Targets on the throttled network: the splash picture within 3 s, the welcome pages within 15 s
  * (the splash screen itself waits 5 s before it decides where the student starts).
  *
@@ -27,7 +28,7 @@ const TARGETS = { splash: 3000, welcome: 15000 };
 // Far past the targets: a run that takes longer has failed.
 const GIVE_UP_MS = 120_000;
 
-type Times = { splash: number; welcome: number };
+type Times = { splash: number; welcome: number; fonts: number };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,7 +66,9 @@ const WATCH_FIRST_START = `(() => {
   const check = () => {
     if (seen.splash === undefined && pictureShows('#startup-splash img, [data-testid="splash-screen"] img')) seen.splash = performance.now();
     if (seen.welcome === undefined && shows(document.querySelector('[data-testid="welcome1"]'))) seen.welcome = performance.now();
-    if (seen.welcome === undefined) setTimeout(check, 10);
+    const fonts = performance.getEntriesByType('resource').filter((entry) => /Cairo_[^/]*\\.ttf$/.test(entry.name));
+    if (seen.fonts === undefined && fonts.length === 2) seen.fonts = Math.max(...fonts.map((entry) => entry.responseEnd));
+    if (seen.welcome === undefined || seen.fonts === undefined) setTimeout(check, 10);
   };
   check();
 })();`;
@@ -81,7 +84,10 @@ async function firstStart(browser: Browser, origin: string, throttled: boolean):
       await cdp.send('Network.emulateNetworkConditions', SLOW);
     }
     await page.goto(origin, { waitUntil: 'commit', timeout: GIVE_UP_MS });
-    await page.waitForFunction('window.__firstStart?.welcome !== undefined', null, { timeout: GIVE_UP_MS, polling: 100 });
+    await page.waitForFunction('window.__firstStart?.welcome !== undefined && window.__firstStart.fonts !== undefined', null, {
+      timeout: GIVE_UP_MS,
+      polling: 100,
+    });
     return (await page.evaluate('window.__firstStart')) as Times;
   } finally {
     await context.close();
@@ -104,7 +110,7 @@ async function main(): Promise<void> {
     const results: Record<'throttled' | 'unthrottled', Times[]> = { throttled: [], unthrottled: [] };
     for (const kind of ['throttled', 'unthrottled'] as const) {
       for (let run = 0; run < RUNS; run++) {
-        // A new back end each time, so that every run is a first start with the same fixtures.
+        // A new browser context (no storage, no cache) on freshly reset fixtures: every run is a first start.
         await demo.reset();
         results[kind].push(await firstStart(browser, demo.origin, kind === 'throttled'));
       }
@@ -112,12 +118,17 @@ async function main(): Promise<void> {
     const figure = (kind: keyof typeof results, key: keyof Times) => median(results[kind].map((t) => t[key]));
     console.log(`\n${'time to'.padEnd(18)}${'unthrottled'.padStart(14)}${'400 kbit/s, 400 ms'.padStart(22)}${'ratio'.padStart(9)}${'target'.padStart(10)}`);
     let pass = true;
-    for (const key of ['splash', 'welcome'] as const) {
+    const rows = [
+      ['splash picture', 'splash', TARGETS.splash],
+      ['welcome pages', 'welcome', TARGETS.welcome],
+      // No target: the text shows in a fallback face until then.
+      ['app fonts in', 'fonts', null],
+    ] as const;
+    for (const [label, key, target] of rows) {
       const slow = figure('throttled', key);
       const fast = figure('unthrottled', key);
-      pass &&= slow <= TARGETS[key];
-      const label = key === 'splash' ? 'splash picture' : 'welcome pages';
-      console.log(`${label.padEnd(18)}${s(fast).padStart(14)}${s(slow).padStart(22)}${`${(slow / fast).toFixed(1)}×`.padStart(9)}${s(TARGETS[key]).padStart(10)}`);
+      if (target !== null) pass &&= slow <= target;
+      console.log(`${label.padEnd(18)}${s(fast).padStart(14)}${s(slow).padStart(22)}${`${(slow / fast).toFixed(1)}×`.padStart(9)}${(target === null ? '-' : s(target)).padStart(10)}`);
     }
     console.log(`\n(median of ${RUNS} runs each) targets on the slow network: ${pass ? 'PASS' : 'FAIL'}`);
   } finally {
