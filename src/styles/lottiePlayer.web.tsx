@@ -14,7 +14,8 @@ const listeners = new Set<() => void>();
 function load(): void {
   if (player || loading) return;
   loading = import('./lottieWeb').then(
-    (m) => {
+    async (m) => {
+      await m.rendererKept;
       player = m.LottiePlayer;
       for (const listener of listeners) listener();
     },
