@@ -53,3 +53,15 @@ test('the page draws the splash picture before its script arrives, where and as 
     await page.close();
   }
 });
+
+test('without JavaScript the page says so, and no splash picture covers it', async () => {
+  const context = await session.browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(session.demo.origin);
+    expect(await page.locator('body').innerText()).toContain('يحتاج هذا التطبيق إلى تفعيل جافاسكريبت.');
+    expect(await page.locator('#startup-splash').isVisible()).toBe(false);
+  } finally {
+    await context.close();
+  }
+});
