@@ -74,6 +74,17 @@ test('log-in → the main tabs: the home tab shows the slider turning, the cards
   expect(session!.errors).toEqual([]);
 });
 
+test('right to left as on the phone: a margin at the start of a line sits on its right, and the row of tabs starts on the right', async () => {
+  const page = await start();
+  await openMainTabs(page, '100100');
+  await showing(page, 'dashboard-screen', START_TIMEOUT);
+  // A section's title column is laid out with marginStart: 20.
+  const column = page.getByText('ابدأ المذاكرة', { exact: true }).locator('..');
+  expect(await column.evaluate((e) => [getComputedStyle(e).marginRight, getComputedStyle(e).marginLeft])).toEqual(['20px', '0px']);
+  const tabs = await page.getByTestId('main-tab-bar').getByRole('tab').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().x));
+  expect(tabs).toEqual([...tabs].sort((a, b) => b - a));
+});
+
 test('slider buttons: a file opens in the PDF viewer and its pages are drawn; a route opens with its arguments', async () => {
   const page = await start();
   await openMainTabs(page, '100100');

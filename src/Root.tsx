@@ -9,10 +9,12 @@ import { TawlixEducationApp } from './app/TawlixEducationApp';
 import { main } from './main';
 import { crashReporter } from './platform/crashReporter';
 import { forceRtl } from './platform/rtl';
+import { RightToLeftRoot } from './platform/rtl/RightToLeftRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupFailureView } from './StartupFailureView';
 import { colors } from './styles/colors';
 import { fontAssets } from './styles/fonts';
+import { FONTS_HOLD_START } from './styles/fontsHoldStart';
 import { uiBridge } from './widgets/popup/uiBridge';
 
 forceRtl();
@@ -21,8 +23,16 @@ const LOCALE = 'ar';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; appLocale: AppLocale } | { kind: 'failed' };
 
-/** Runs start-up, then shows the root view in the app's one locale. */
+/** Runs start-up, then shows the root view in the app's one locale, right to left. */
 export default function Root() {
+  return (
+    <RightToLeftRoot>
+      <Startup />
+    </RightToLeftRoot>
+  );
+}
+
+function Startup() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -52,7 +62,7 @@ export default function Root() {
     );
   }
   // A font that fails to load falls back to the system font rather than holding the app.
-  if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (phase.kind === 'starting' || (FONTS_HOLD_START && !fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
     <RootErrorBoundary

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hideStartupSplash } from './platform/startupSplash';
 import { colors } from './styles/colors';
 
 export const STARTUP_FAILURE_TEXT = 'تعذر تشغيل التطبيق';
@@ -11,6 +13,7 @@ export interface StartupFailureViewProps {
 
 /** What the app shows when it cannot start, or when its views fail after start-up: the failure and a retry. */
 export function StartupFailureView({ onRetry }: StartupFailureViewProps) {
+  useEffect(hideStartupSplash, []);
   return (
     <View style={styles.center} testID="startup-failure">
       <Text allowFontScaling={false} style={styles.text}>

@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
+import { hideStartupSplash } from '../platform/startupSplash';
 import { colors } from '../styles/colors';
 import { fontFamilies } from '../styles/fonts';
 import { RouteUnavailable } from '../views/placeholder/RouteUnavailable';
@@ -31,6 +32,14 @@ const theme: Theme = {
 };
 
 const APP_TITLE = 'Mr Kivo Tarel';
+
+// The splash screen takes the page's own splash picture away when its copy shows; any other first
+// screen takes it away at once.
+function onReady(): void {
+  const first = navigatorKey.getCurrentRoute()?.name;
+  if (first !== 'splash' && first !== '/') hideStartupSplash();
+  AppNavigatorObserver.onStateChange();
+}
 const documentTitle = { formatter: () => APP_TITLE };
 
 /** The screen of `name` under its reader: it shows only with arguments the reader takes. */
@@ -89,7 +98,7 @@ export function AppNavigator({ initialRouteName = 'splash', standIns, children }
       direction="rtl"
       linking={appLinking}
       documentTitle={documentTitle}
-      onReady={AppNavigatorObserver.onStateChange}
+      onReady={onReady}
       onStateChange={AppNavigatorObserver.onStateChange}
     >
       <Stack.Navigator

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
 // date-fns's "ar" locale gives the Gregorian day and month names (the same ones ICU gives for

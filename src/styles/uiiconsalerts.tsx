@@ -1,8 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import './lottieWasm';
+import { LottiePlayer } from './lottiePlayer';
 
 // Bundlers need every asset named statically: one entry per animation under assets/animated/
 // (drawn by scripts/make-animations.mjs).
@@ -53,7 +53,7 @@ type LottieIconProps = { name: string; source: AnimationObject; animate: boolean
 function LottieIcon({ name, source, animate, width, height }: LottieIconProps) {
   return (
     <View style={{ width, height }} testID={`lottie-${name}`}>
-      <LottieView
+      <LottiePlayer
         source={source}
         autoPlay={animate}
         loop

@@ -1,12 +1,15 @@
 import { locator } from '../../locator';
 import { LoginViewModel } from '../../viewmodels/LoginViewModel';
-import { ProfileViewModel } from '../../viewmodels/ProfileViewModel';
 import { LoginScreen } from '../../views/login/LoginScreen';
-import { UpdateProfileScreen } from '../../views/profile/UpdateProfileScreen';
+import { lazyScreen } from '../lazyScreen';
 import { namedRoute } from '../route';
 import { withViewModel } from '../withViewModel';
 
 export const accountsRoutes = {
   login: namedRoute(() => withViewModel(LoginScreen, () => new LoginViewModel(locator.get('AccountRepository')))),
-  updateprofile: namedRoute(() => withViewModel(UpdateProfileScreen, () => new ProfileViewModel(locator.get('AccountRepository')))),
+  updateprofile: namedRoute(
+    lazyScreen(() =>
+      import('../screens/serviceScreens').then((m) => withViewModel(m.UpdateProfileScreen, () => new m.ProfileViewModel(locator.get('AccountRepository')))),
+    ),
+  ),
 };

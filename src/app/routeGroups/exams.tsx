@@ -1,47 +1,66 @@
 import { locator } from '../../locator';
 import type { EndExamSessionDataModel } from '../../models/exams/EndExamSessionDataModel';
 import type { StartExamSessionDataModel } from '../../models/exams/StartExamSessionDataModel';
-import { BubbleSheetViewModel } from '../../viewmodels/BubbleSheetViewModel';
-import { ExamsViewModel } from '../../viewmodels/ExamsViewModel';
-import { BubbleSheetExamScreen } from '../../views/bubblesheet/BubbleSheetExamScreen';
-import { BubbleSheetTrialScreen } from '../../views/bubblesheet/BubbleSheetTrialScreen';
-import { ConfrimAnswerScreen } from '../../views/bubblesheet/ConfrimAnswerScreen';
-import { DisplayPictureScreen } from '../../views/bubblesheet/DisplayPictureScreen';
-import { TakePictureScreen } from '../../views/bubblesheet/TakePictureScreen';
-import { TopStudentsViewModel } from '../../viewmodels/TopStudentsViewModel';
-import { ExamEndScreen } from '../../views/exams/ExamEndScreen';
-import { ExamEntryScreen } from '../../views/exams/ExamEntryScreen';
-import { ExamResultScreen } from '../../views/exams/ExamResultScreen';
-import { ExamScreen } from '../../views/exams/ExamScreen';
-import { ExamTrialScreen } from '../../views/exams/ExamTrialScreen';
-import { MyGradesScreen } from '../../views/exams/MyGradesScreen';
-import { MyLocalExamsTrialsScreen } from '../../views/exams/MyLocalExamsTrialsScreen';
-import { TopStudentsScreen } from '../../views/exams/TopStudentsScreen';
+import { lazyScreen } from '../lazyScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
 
-const newExamsViewModel = () => new ExamsViewModel(locator.get('ExamsRepository'));
-const newBubbleSheetViewModel = () => new BubbleSheetViewModel(locator.get('BubbleSheetRepository'));
+type Screens = typeof import('../screens/examScreens');
+
+const newExamsViewModel = (m: Screens) => () => new m.ExamsViewModel(locator.get('ExamsRepository'));
+const newBubbleSheetViewModel = (m: Screens) => () => new m.BubbleSheetViewModel(locator.get('BubbleSheetRepository'));
 
 const trials = () => arg.map({ examId: arg.text(), examName: arg.text() });
 
 export const examsRoutes = {
-  mygrades: namedRoute(() => withViewModel(MyGradesScreen, newExamsViewModel)),
-  bubbleSheetExams: namedRoute(() => withViewModel(BubbleSheetExamScreen, newBubbleSheetViewModel)),
-  topstudents: namedRoute(() => withViewModel(TopStudentsScreen, () => new TopStudentsViewModel(locator.get('ExamsRepository')))),
-  localexamstrials: namedRoute(() => withViewModel(MyLocalExamsTrialsScreen, newExamsViewModel)),
+  mygrades: namedRoute(lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.MyGradesScreen, newExamsViewModel(m))))),
+  bubbleSheetExams: namedRoute(
+    lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.BubbleSheetExamScreen, newBubbleSheetViewModel(m)))),
+  ),
+  topstudents: namedRoute(
+    lazyScreen(() =>
+      import('../screens/examScreens').then((m) => withViewModel(m.TopStudentsScreen, () => new m.TopStudentsViewModel(locator.get('ExamsRepository')))),
+    ),
+  ),
+  localexamstrials: namedRoute(
+    lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.MyLocalExamsTrialsScreen, newExamsViewModel(m)))),
+  ),
   exam: route({
     args: arg.map({ id: arg.text(), session: arg.record<StartExamSessionDataModel>() }),
-    screen: () => withViewModel(ExamScreen, newExamsViewModel),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.ExamScreen, newExamsViewModel(m)))),
   }),
-  ExamEntryScreen: route({ args: arg.map({ id: arg.text() }), screen: () => withViewModel(ExamEntryScreen, newExamsViewModel), address: ['id'] }),
-  endexam: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamEndScreen }),
-  examresult: route({ args: arg.map({ model: arg.record<EndExamSessionDataModel>() }), screen: () => ExamResultScreen }),
-  examtrials: route({ args: trials(), screen: () => withViewModel(ExamTrialScreen, newExamsViewModel) }),
-  bubblesheettrials: route({ args: trials(), screen: () => withViewModel(BubbleSheetTrialScreen, newBubbleSheetViewModel), address: ['examId', 'examName'] }),
-  ConfrimAnswerScreen: route({ args: arg.map({ examId: arg.text(), imagePath: arg.text() }), screen: () => withViewModel(ConfrimAnswerScreen, newBubbleSheetViewModel) }),
-  DisplayPictureScreen: route({ args: arg.map({ imagePath: arg.text(), route: arg.text() }), screen: () => DisplayPictureScreen, address: ['imagePath', 'route'] }),
+  ExamEntryScreen: route({
+    args: arg.map({ id: arg.text() }),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.ExamEntryScreen, newExamsViewModel(m)))),
+    address: ['id'],
+  }),
+  endexam: route({
+    args: arg.map({ model: arg.record<EndExamSessionDataModel>() }),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => m.ExamEndScreen)),
+  }),
+  examresult: route({
+    args: arg.map({ model: arg.record<EndExamSessionDataModel>() }),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => m.ExamResultScreen)),
+  }),
+  examtrials: route({
+    args: trials(),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.ExamTrialScreen, newExamsViewModel(m)))),
+  }),
+  bubblesheettrials: route({
+    args: trials(),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.BubbleSheetTrialScreen, newBubbleSheetViewModel(m)))),
+    address: ['examId', 'examName'],
+  }),
+  ConfrimAnswerScreen: route({
+    args: arg.map({ examId: arg.text(), imagePath: arg.text() }),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => withViewModel(m.ConfrimAnswerScreen, newBubbleSheetViewModel(m)))),
+  }),
+  DisplayPictureScreen: route({
+    args: arg.map({ imagePath: arg.text(), route: arg.text() }),
+    screen: lazyScreen(() => import('../screens/examScreens').then((m) => m.DisplayPictureScreen)),
+    address: ['imagePath', 'route'],
+  }),
   // Takes a map like the others but reads nothing from it.
-  TakePictureScreen: namedRoute(() => TakePictureScreen),
+  TakePictureScreen: namedRoute(lazyScreen(() => import('../screens/examScreens').then((m) => m.TakePictureScreen))),
 };

@@ -3,10 +3,9 @@ import { LoginViewModel } from '../../viewmodels/LoginViewModel';
 import { ErrorScreen } from '../../views/errors/ErrorScreen';
 import { LockedAccountScreen } from '../../views/errors/LockedAccountScreen';
 import { MainTabsScreen } from '../../views/maintabs/MainTabsScreen';
-import { MenuScreen } from '../../views/menu/MenuScreen';
 import { NoInternetScreen } from '../../views/errors/NoInternetScreen';
-import { NotificationListScreen } from '../../views/notifications/NotificationListScreen';
 import { SplashScreen } from '../../views/splash/SplashScreen';
+import { lazyScreen } from '../lazyScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { newMenuViewModel } from '../viewModelFactories';
@@ -22,7 +21,7 @@ export const shellRoutes = {
   nointerneterrorscreen: namedRoute(() => NoInternetScreen),
   LockedAccountScreen: namedRoute(() => LockedAccountScreen),
   ErrorScreen: route({ args: arg.map({ message: arg.text() }), screen: () => ErrorScreen, address: ['message'] }),
-  menu: namedRoute(() => withViewModel(MenuScreen, newMenuViewModel)),
+  menu: namedRoute(lazyScreen(() => import('../screens/serviceScreens').then((m) => withViewModel(m.MenuScreen, newMenuViewModel)))),
   // The screen gives its list the view model itself.
-  notificationsScreen: namedRoute(() => NotificationListScreen),
+  notificationsScreen: namedRoute(lazyScreen(() => import('../screens/serviceScreens').then((m) => m.NotificationListScreen))),
 };

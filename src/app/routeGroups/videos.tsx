@@ -1,9 +1,6 @@
 import { locator } from '../../locator';
 import type { VideoPart } from '../../models/lessons/VideoPart';
-import { LessonViewModel } from '../../viewmodels/LessonViewModel';
-import { OfflineVideosScreen } from '../../views/offline/OfflineVideosScreen';
-import { VideoPlayerReelScreen } from '../../views/videoplayer/VideoPlayerReelScreen';
-import { VideoPlayerScreen } from '../../views/videoplayer/VideoPlayerScreen';
+import { lazyScreen } from '../lazyScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
@@ -17,8 +14,15 @@ export const videosRoutes = {
       offlineVideoFilepath: arg.textOrNone(),
       isOffline: arg.boolOr(false),
     }),
-    screen: () => VideoPlayerScreen,
+    screen: lazyScreen(() => import('../screens/lessonScreens').then((m) => m.VideoPlayerScreen)),
   }),
-  VideoPlayerReelScreen: route({ args: arg.map({ part: arg.record<VideoPart>() }), screen: () => VideoPlayerReelScreen }),
-  offlineVideosScreen: namedRoute(() => withViewModel(OfflineVideosScreen, () => new LessonViewModel(locator.get('ContentRepository')))),
+  VideoPlayerReelScreen: route({
+    args: arg.map({ part: arg.record<VideoPart>() }),
+    screen: lazyScreen(() => import('../screens/lessonScreens').then((m) => m.VideoPlayerReelScreen)),
+  }),
+  offlineVideosScreen: namedRoute(
+    lazyScreen(() =>
+      import('../screens/lessonScreens').then((m) => withViewModel(m.OfflineVideosScreen, () => new m.LessonViewModel(locator.get('ContentRepository')))),
+    ),
+  ),
 };

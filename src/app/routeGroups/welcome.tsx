@@ -1,10 +1,10 @@
 import { locator } from '../../locator';
 import { LoginViewModel } from '../../viewmodels/LoginViewModel';
-import { ConfirmScreen } from '../../views/confirm/ConfirmScreen';
 import { WelcomeScreen } from '../../views/welcome/WelcomeScreen';
 import { WelcomeScreen2 } from '../../views/welcome/WelcomeScreen2';
 import { WelcomeScreen3 } from '../../views/welcome/WelcomeScreen3';
 import { WelcomeBackScreen } from '../../views/welcomeback/WelcomeBackScreen';
+import { lazyScreen } from '../lazyScreen';
 import { namedRoute, route } from '../route';
 import { arg } from '../routeArgs';
 import { withViewModel } from '../withViewModel';
@@ -17,6 +17,6 @@ export const welcomeRoutes = {
   // The access code stays out of the web build's address: a reload starts over.
   confirmRegister: route({
     args: arg.map({ name: arg.asText(), code: arg.asText(), message: arg.asText(), newRegister: arg.boolOr(false) }),
-    screen: () => withViewModel(ConfirmScreen, () => new LoginViewModel(locator.get('AccountRepository'))),
+    screen: lazyScreen(() => import('../screens/serviceScreens').then((m) => withViewModel(m.ConfirmScreen, () => new LoginViewModel(locator.get('AccountRepository'))))),
   }),
 };

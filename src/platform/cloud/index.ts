@@ -1,5 +1,5 @@
 import { createDemoCloud } from './demoCloud';
-import { createFirebaseCloud } from './firebaseCloud';
+import { deferredCloud } from './deferredCloud';
 import { createLocalCloud, isLocalCloud } from './localCloud';
 import type { Cloud } from './types';
 
@@ -26,7 +26,7 @@ export type CloudKind = Cloud['kind'];
 
 const MAKERS: Record<CloudKind, () => Cloud> = {
   local: () => createLocalCloud(),
-  firebase: createFirebaseCloud,
+  firebase: () => deferredCloud('firebase', () => import('./firebaseCloud').then((m) => m.createFirebaseCloud())),
   demo: () => createDemoCloud(),
 };
 

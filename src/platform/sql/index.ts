@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { asSqlError, type SqlDatabase, type SqlDriver, type SqlValue } from './types';
 
@@ -32,9 +32,16 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** expo-sqlite's async API: the app's databases folder on the device, its own store on the web build. */
+/**
+ * expo-sqlite's async API: the app's databases folder on the device, its own store on the web
+ * build. The library is fetched with the first database opened, so the web build's first start
+ * does without it.
+ */
 export const expoSqliteDriver: SqlDriver = {
-  open: async (name) => wrap(await SQLite.openDatabaseAsync(name)),
+  open: async (name) => {
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return wrap(await openDatabaseAsync(name));
+  },
 };
 
 let current: SqlDriver = expoSqliteDriver;

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyView } from '../../app/lazyScreen';
 import { newDashboardViewModel, newMenuViewModel, newUnitsViewModel } from '../../app/viewModelFactories';
 import { palette } from '../../styles/theme';
 import { globals } from '../../utils/globals';
@@ -8,11 +9,13 @@ import { clampTabIndex, mainTabs, tabIndexAfterChange, type MainTab, type MainTa
 import { ChangeNotifierProvider } from '../../viewmodels/useViewModel';
 import { useSideSwipe } from '../../widgets/tabbar/useSideSwipe';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { MenuScreen } from '../menu/MenuScreen';
-import { QuestionBoardTab } from '../questionboard/QbHomeView';
-import { StudyPlanTab } from '../studyplan/PlanScreen';
-import { LecturesTab } from './LecturesTab';
 import { MainTabBar } from './MainTabBar';
+
+// Only the home page comes with the first road; the other pages' code is fetched when first shown.
+const LecturesTab = lazyView(() => import('../../app/screens/lessonScreens').then((m) => m.LecturesTab));
+const QuestionBoardTab = lazyView(() => import('../../app/screens/serviceScreens').then((m) => m.QuestionBoardTab));
+const StudyPlanTab = lazyView(() => import('../../app/screens/serviceScreens').then((m) => m.StudyPlanTab));
+const MenuScreen = lazyView(() => import('../../app/screens/serviceScreens').then((m) => m.MenuScreen));
 
 // Each page gets a new view model each time it is shown, disposed with it when it goes.
 const pages: Record<MainTabKey, () => ReactElement> = {

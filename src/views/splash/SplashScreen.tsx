@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hideStartupSplash } from '../../platform/startupSplash';
 import { colors } from '../../styles/colors';
 import type { LoginViewModel } from '../../viewmodels/LoginViewModel';
 import { useViewModel } from '../../viewmodels/useViewModel';
@@ -16,12 +17,24 @@ export function SplashScreen() {
   useEffect(() => {
     const state = new SplashScreenState(vm, navigation);
     state.initState();
-    return () => state.dispose();
+    return () => {
+      state.dispose();
+      hideStartupSplash();
+    };
   }, [vm, navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={require('../../../assets/mainsp.gif')} style={styles.picture} contentFit="contain" autoplay accessible={false} />
+      <Image
+        source={require('../../../assets/mainsp.gif')}
+        style={styles.picture}
+        contentFit="contain"
+        autoplay
+        accessible={false}
+        // The page's own copy of the picture stays above until this one can take its place.
+        onLoad={hideStartupSplash}
+        onError={hideStartupSplash}
+      />
     </View>
   );
 }
