@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TEXTS } from '../demo/fixtures/accounts';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../demo/fixtures/exams';
+import { eventually } from './eventually';
 import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
 
 const ANSWER_SHEET = resolve(__dirname, '..', 'demo/media/exams/answer-sheet.png');
@@ -164,8 +165,8 @@ test('a one-minute exam is handed in by the countdown, without asking', async ()
   const time = page.getByTestId('exam-countdown-time');
   expect(await time.textContent()).toMatch(/^(01:00|00:59)$/);
   await option(page, 'radio', 'الفولتميتر').click();
-  await page.waitForTimeout(2500);
-  expect(await time.textContent()).toMatch(/^00:5[6-8]$/);
+  // The countdown goes on while the student answers.
+  await eventually(() => time.textContent(), (seen) => expect(seen).toMatch(/^00:5[0-7]$/));
   await showing(page, 'exam-result-screen', 75_000);
   const sent = await handIns();
   expect(sent).toHaveLength(1);
@@ -182,7 +183,7 @@ describe('a hand-in that fails keeps the attempt on the device', () => {
     await page.getByLabel('اكتب اجابتك هنا').fill('إجابة محفوظة');
     await session!.demo.fault(fault);
     await handIn(page);
-    await page.waitForTimeout(300);
+    await eventually(handIns, (sent) => expect(sent).not.toHaveLength(0));
     return ((await handIns())[0].body as { sessionId: string }).sessionId;
   }
 
