@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ANSWER_SHEET, BUBBLE_SHEET_IDS, CORRECTED_SHEET, UPLOAD_FAULTS } from '../demo/fixtures/bubbleSheet';
-import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
+import { chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 const ANSWER_SHEET_PICTURE = readFileSync(resolve(__dirname, '..', 'demo/media/bubblesheet', ANSWER_SHEET));
 const CURRENT = 'امتحان بابل شيت: التيار الكهربي';
@@ -95,8 +95,13 @@ test('a paper exam is photographed from its PDF, corrected, and its corrected pi
   await pressBack(page);
   await showing(page, 'menu-screen');
 
-  // The attempts of the exam: the earlier one and this one, each opening its corrected picture.
-  await page.goto(`${session!.demo.origin}/bubblesheettrials?examId=${BUBBLE_SHEET_IDS.current}&examName=${encodeURIComponent(CURRENT)}`);
+  // The attempts of the exam, from its result on the grade board: the earlier one and this one,
+  // each opening its corrected picture.
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await page.getByRole('button', { name: 'نتائج الاختبارات', exact: true }).click();
+  await showing(page, 'mygrades-screen', START_TIMEOUT);
+  await page.getByTestId('mygrades-screen').getByRole('button', { name: CURRENT }).click();
   await showing(page, 'bubblesheettrials-screen', START_TIMEOUT);
   await idle(page);
   const trials = page.getByTestId(/^sheet-trial-/);
@@ -114,7 +119,8 @@ test('a paper exam is photographed from its PDF, corrected, and its corrected pi
   // Opened from the attempts, "عودة" closes the picture.
   await page.getByRole('button', { name: 'عودة' }).click();
   await showing(page, 'bubblesheettrials-screen');
-  await backStays(page, 'bubblesheettrials-screen');
+  await pressBack(page);
+  await showing(page, 'mygrades-screen');
   expect(session!.errors).toEqual([]);
 });
 

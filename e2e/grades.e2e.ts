@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { EXAM_IDS, HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
-import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
+import { HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
+import { backStays, closeApp, fromMenu, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT, toFirstLessonContents, toMainTabs } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-/** The side menu's entry `title`, from the main tabs. */
-async function fromMenu(page: Page, title: string, testId: string): Promise<void> {
-  await chooseTab(page, 'القائمة');
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await showing(page, testId, START_TIMEOUT);
-  await idle(page);
-}
 
 async function signedIn(): Promise<Page> {
   session = await openApp();
@@ -73,7 +65,10 @@ test('grade board → an exam\'s attempts → a past result, and back from each'
 test('a failed hand-in is in the unsent list after a reload, and a resend hands it in', async () => {
   const page = await signedIn();
   const { demo } = session!;
-  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
+  // The unit's first exam is امتحان الوحدة الأولى.
+  await toFirstLessonContents(page);
+  await page.getByRole('tab', { name: 'امتحانات' }).click();
+  await page.getByRole('button', { name: 'امتحان قانون أوم الأول', exact: true }).click();
   await showing(page, 'exam-entry-screen', START_TIMEOUT);
   await idle(page);
   await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
@@ -94,7 +89,8 @@ test('a failed hand-in is in the unsent list after a reload, and a resend hands 
   const tries = (await handIns(demo)).length;
   await fetch(`${demo.origin}/__demo/faults`, { method: 'DELETE' });
   await page.reload();
-  await showing(page, 'main-tabs', START_TIMEOUT);
+  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await toMainTabs(page);
   await fromMenu(page, 'امتحانات لم يتم تسليمها', 'localexamstrials-screen');
   const unsent = page.getByTestId('localexamstrials-screen');
   const row = unsent.getByRole('button', { name: 'امتحان الوحدة الأولى' });
