@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BOOK_TEXTS, BOOKS } from '../demo/fixtures/books';
 import { EVENT_TEXTS, TIME_ORDER } from '../demo/fixtures/events';
+import { eventually } from './eventually';
 import { backStays, closeApp, fromMenu, idle, openApp, pressBack, type Session, showing, signIn, toMainTabs } from './support';
 
 let session: Session | undefined;
@@ -117,6 +118,11 @@ test('a book order of two books paid with prepaid cards that cover the total les
   await page.getByRole('button', { name: 'طلب حجز كتاب' }).click();
   await showing(page, 'bookreservation-screen');
   await pressBack(page);
+  await showing(page, 'bookorders-screen');
+  expect(await page.getByTestId('bookreservation-screen').count()).toBe(0);
+  // The browser's forward button has no key on the phone: it opens nothing again.
+  await page.goForward();
+  await eventually(() => Promise.resolve(new URL(page.url()).pathname), (seen) => expect(seen).toBe('/bookorders'));
   await showing(page, 'bookorders-screen');
   expect(await page.getByTestId('bookreservation-screen').count()).toBe(0);
   await pressBack(page);
