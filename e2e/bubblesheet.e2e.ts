@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ANSWER_SHEET, BUBBLE_SHEET_IDS, CORRECTED_SHEET, UPLOAD_FAULTS } from '../demo/fixtures/bubbleSheet';
+import { EVENT_TEXTS } from '../demo/fixtures/events';
 import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
 
 const ANSWER_SHEET_PICTURE = readFileSync(resolve(__dirname, '..', 'demo/media/bubblesheet', ANSWER_SHEET));
@@ -95,8 +96,13 @@ test('a paper exam is photographed from its PDF, corrected, and its corrected pi
   await pressBack(page);
   await showing(page, 'menu-screen');
 
-  // The attempts of the exam: the earlier one and this one, each opening its corrected picture.
-  await page.goto(`${session!.demo.origin}/bubblesheettrials?examId=${BUBBLE_SHEET_IDS.current}&examName=${encodeURIComponent(CURRENT)}`);
+  // The attempts of the exam, from its result on the grade board: the earlier one and this one,
+  // each opening its corrected picture.
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await page.getByRole('button', { name: 'نتائج الاختبارات', exact: true }).click();
+  await showing(page, 'mygrades-screen', START_TIMEOUT);
+  await page.getByTestId('mygrades-screen').getByRole('button', { name: CURRENT }).click();
   await showing(page, 'bubblesheettrials-screen', START_TIMEOUT);
   await idle(page);
   const trials = page.getByTestId(/^sheet-trial-/);
@@ -114,7 +120,37 @@ test('a paper exam is photographed from its PDF, corrected, and its corrected pi
   // Opened from the attempts, "عودة" closes the picture.
   await page.getByRole('button', { name: 'عودة' }).click();
   await showing(page, 'bubblesheettrials-screen');
-  await backStays(page, 'bubblesheettrials-screen');
+  await pressBack(page);
+  await showing(page, 'mygrades-screen');
+  expect(session!.errors).toEqual([]);
+});
+
+test('a reset after the correction leaves no way back to it: a seat booked from the main tabs on top ends there alone', async () => {
+  const page = await paperExams();
+  await page.getByRole('button', { name: CURRENT }).click();
+  await showing(page, 'pdfviewer-screen');
+  await page.locator('[data-testid="pdf-page-1"][data-drawn="true"]').waitFor({ timeout: 15000 });
+  await scanAnswerSheet(page);
+  await page.getByRole('button', { name: 'تسليم الورقة' }).click();
+  await showing(page, 'displaypicture-screen', START_TIMEOUT);
+  await page.getByRole('button', { name: 'عودة' }).click();
+  await page.waitForURL((url) => url.pathname === '/main');
+  await page.getByTestId('main-tabs').last().waitFor({ state: 'visible' });
+
+  // The booking ends by opening the main tabs as the only route.
+  await chooseTab(page, 'القائمة');
+  await page.getByRole('button', { name: 'احجز مكانك', exact: true }).click();
+  await showing(page, 'bookevent-screen', START_TIMEOUT);
+  await idle(page);
+  const booking = page.getByTestId('bookevent-screen');
+  await booking.getByRole('button', { name: 'اختار ميعاد الحضور' }).click();
+  await page.getByRole('menuitem').first().click();
+  await booking.getByRole('button', { name: 'تأكيد التسجيل' }).click();
+  await page.getByTestId('snackbar').getByText(EVENT_TEXTS.booked).waitFor();
+  await page.waitForURL((url) => url.pathname === '/main');
+  for (const testId of ['displaypicture-screen', 'confrimanswer-screen', 'bookevent-screen']) await page.getByTestId(testId).waitFor({ state: 'detached' });
+  await backStays(page, 'main-tabs');
+  for (const testId of ['displaypicture-screen', 'confrimanswer-screen', 'pdfviewer-screen']) expect(await page.getByTestId(testId).count()).toBe(0);
   expect(session!.errors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
-import { backStays, closeApp, openAnotherPage, openApp, pressBack, showing, type Session } from './support';
+import { backStays, closeApp, fromMenu, openAnotherPage, openApp, pressBack, showing, type Session, toMainTabs } from './support';
 
 // The splash waits 5 s before it decides where to go.
 const START_MS = 30_000;
@@ -27,9 +27,10 @@ async function logIn(page: Page, code: string): Promise<void> {
   await showing(page, 'welcomeback-screen', START_MS);
 }
 
-async function open(page: Page, address: string, testId: string): Promise<void> {
-  await page.goto(`${session.demo.origin}${address}`);
-  await showing(page, testId, START_MS);
+/** From welcome-back, the main tabs' side menu entry `title`. */
+async function open(page: Page, title: string, testId: string): Promise<void> {
+  await toMainTabs(page);
+  await fromMenu(page, title, testId);
 }
 
 const lines = (page: Page) => page.getByTestId('chat-line');
@@ -50,16 +51,18 @@ async function sendText(page: Page, text: string): Promise<void> {
 const longPress = (page: Page, text: string) => line(page, text).click({ delay: 900 });
 
 describe('a student (100100) and the support team (900900) on one conversation', () => {
-  test('the student opens the own chat, even when the address names another', async () => {
+  test('the student opens the own chat from the side menu, and again after a start of the app', async () => {
     const { page } = session;
     await logIn(page, '100100');
-    await open(page, '/chatscreen?targetStudentId=student-310201', 'chat-screen');
+    await open(page, 'إسأل المعلم', 'chat-screen');
     await line(page, 'سؤال رقم 7 بتاع التفاضل').waitFor();
     expect(await line(page, 'هو امتحان الأسبوع ده من الباب الأول بس؟').count()).toBe(0);
     // The seeded line that cannot be read is left out; the four others show, oldest first.
     await eventually(() => lines(page).count(), (seen) => expect(seen).toBe(4));
     expect(await lines(page).first().innerText()).toContain('السلام عليكم يا مستر');
-    await open(page, '/chatscreen', 'chat-screen');
+    await page.reload();
+    await showing(page, 'welcomeback-screen', START_MS);
+    await open(page, 'إسأل المعلم', 'chat-screen');
     await eventually(() => lines(page).count(), (seen) => expect(seen).toBe(4));
   });
 
@@ -137,7 +140,7 @@ describe('a student (100100) and the support team (900900) on one conversation',
     const student = session.page;
     const admin = await openAnotherPage(session);
     await logIn(admin, '900900');
-    await open(admin, '/StagesScreen', 'stages-screen');
+    await open(admin, 'أسئلة الطلاب', 'stages-screen');
     await admin.getByRole('button', { name: 'الصف الثالث الثانوي' }).click();
     await showing(admin, 'studentchats-screen');
     const rows = admin.getByTestId('inbox-chat');
@@ -170,8 +173,11 @@ describe('a student (100100) and the support team (900900) on one conversation',
     await eventually(() => rows.first().innerText(), (seen) => expect(seen).toContain('السؤال التاني حله بقاعدة السلسلة'));
     await pressBack(admin);
     await showing(admin, 'stages-screen');
-    await backStays(admin, 'stages-screen');
-    await backStays(student, 'chat-screen');
+    await pressBack(admin);
+    await showing(admin, 'main-tabs');
+    await backStays(admin, 'main-tabs');
+    await pressBack(student);
+    await showing(student, 'main-tabs');
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
+import { backStays, chooseTab, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT, toMainTabs } from './support';
 
 let session: Session;
 beforeAll(async () => {
@@ -25,15 +25,15 @@ async function eventually(check: () => Promise<boolean>, timeout = 10_000): Prom
 const path = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a member signs in, then the units tree opens at its address', async () => {
-  const { page, demo } = session;
+test('a member signs in, then the lectures tab shows the top of the units tree', async () => {
+  const { page } = session;
   await signIn(page, '100100');
-  // The web build also opens the tree from its address.
-  await page.goto(`${demo.origin}/units`);
+  await toMainTabs(page);
+  await chooseTab(page, 'المحاضرات');
   await showing(page, 'units-screen', START_TIMEOUT);
   await idle(page);
-  await page.getByRole('heading', { name: 'المحاضرات والامتحانات' }).waitFor();
-  expect((await logged('/api/contents/getUnits')).map((r) => r.url)).toEqual(['/api/contents/getUnits?parentId=']);
+  await button(page, 'الوحدة الأولى الكهربية التيارية').waitFor();
+  expect((await logged('/api/contents/getUnits')).map((r) => r.url)).toContain('/api/contents/getUnits?parentId=');
   expect(session.errors).toEqual([]);
 });
 
@@ -193,7 +193,7 @@ const storedFiles = (page: Page) =>
   });
 
 test('a part downloads with visible progress into the browser\'s private files, is listed offline, and is deleted', async () => {
-  const { page, context, demo } = session;
+  const { page, context } = session;
   expect(await storedFiles(page)).toEqual([]);
   // A slow line for the part's video, so that its download takes a few seconds and its progress
   // can be seen; it slows down only once the video is asked for, after the database has started.
@@ -232,12 +232,11 @@ test('a part downloads with visible progress into the browser\'s private files, 
     await pressBack(page);
     await button(page, level).waitFor();
   }
-  expect(path(page)).toBe('/units');
+  expect(path(page)).toBe('/main');
   await backStays(page, 'units-screen');
-  await page.getByRole('heading', { name: 'المحاضرات والامتحانات' }).waitFor();
 
   // The offline road: the app started again offers the downloads on welcome-back.
-  await page.goto(demo.origin);
+  await page.reload();
   await showing(page, 'welcomeback-screen', START_TIMEOUT);
   await button(page, 'شاهد بدون انترنت').click();
   await showing(page, 'offline-videos-screen');

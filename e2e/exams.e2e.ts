@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { TEXTS } from '../demo/fixtures/accounts';
 import { EXAM_IDS, HAND_IN_FAULTS } from '../demo/fixtures/exams';
-import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
+import { eventually } from './eventually';
+import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT, toFirstLessonContents, toMainTabs } from './support';
 
 const ANSWER_SHEET = resolve(__dirname, '..', 'demo/media/exams/answer-sheet.png');
 
@@ -15,15 +16,18 @@ afterEach(async () => {
   session = undefined;
 });
 
-/**
- * Signs the member in and opens an exam's entry at its address. In the app a lesson's exam gate
- * or a unit's exam row opens it; the web build reopens a page from its address.
- */
+// The unit's exams as the first lesson's contents list them, by the exam each opens.
+const LISTED_AS: Partial<Record<string, string>> = { [EXAM_IDS.unitOne]: 'امتحان قانون أوم الأول', [EXAM_IDS.oneMinute]: 'اختبار شدة التيار' };
+
+/** Signs the member in and opens an exam's entry from the exams of the first lesson's contents. */
 async function openEntry(examId: string): Promise<Page> {
   session = await openApp();
-  const { page, demo } = session;
+  const { page } = session;
   await signIn(page, '100100');
-  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: examId })}`);
+  await toMainTabs(page);
+  await toFirstLessonContents(page);
+  await page.getByRole('tab', { name: 'امتحانات' }).click();
+  await page.getByRole('button', { name: LISTED_AS[examId], exact: true }).click();
   await showing(page, 'exam-entry-screen', START_TIMEOUT);
   await idle(page);
   return page;
@@ -164,8 +168,8 @@ test('a one-minute exam is handed in by the countdown, without asking', async ()
   const time = page.getByTestId('exam-countdown-time');
   expect(await time.textContent()).toMatch(/^(01:00|00:59)$/);
   await option(page, 'radio', 'الفولتميتر').click();
-  await page.waitForTimeout(2500);
-  expect(await time.textContent()).toMatch(/^00:5[6-8]$/);
+  // The countdown goes on while the student answers.
+  await eventually(() => time.textContent(), (seen) => expect(seen).toMatch(/^00:5[0-7]$/));
   await showing(page, 'exam-result-screen', 75_000);
   const sent = await handIns();
   expect(sent).toHaveLength(1);
@@ -182,14 +186,15 @@ describe('a hand-in that fails keeps the attempt on the device', () => {
     await page.getByLabel('اكتب اجابتك هنا').fill('إجابة محفوظة');
     await session!.demo.fault(fault);
     await handIn(page);
-    await page.waitForTimeout(300);
+    await eventually(handIns, (sent) => expect(sent).not.toHaveLength(0));
     return ((await handIns())[0].body as { sessionId: string }).sessionId;
   }
 
   const expectKept = (kept: Record<string, unknown> | null, sessionId: string) => {
     expect(kept).toMatchObject({
       sessionId,
-      examId: EXAM_IDS.unitOne,
+      // The id the contents list opened it by.
+      examId: 'exam-ohm-1',
       title: 'امتحان الوحدة الأولى',
       answers: {
         '101': { questionId: 101, selection: [1], textAnswer: '' },
@@ -208,8 +213,9 @@ describe('a hand-in that fails keeps the attempt on the device', () => {
     expect(await page.getByTestId('exam-screen').count()).toBe(0);
     await backStays(page, 'main-tabs');
 
+    // Started again, the app passes the splash, which signs in with the stored code.
     await page.reload();
-    await showing(page, 'main-tabs', START_TIMEOUT);
+    await showing(page, 'welcomeback-screen', START_TIMEOUT);
     expectKept(await keptAttempt(page, sessionId), sessionId);
     expect(session!.errors).toEqual([]);
   });
@@ -222,8 +228,9 @@ describe('a hand-in that fails keeps the attempt on the device', () => {
     expect(await page.getByText('سيتم حفظ البيانات محليا').count()).toBe(0);
     expect(await page.getByTestId('exam-screen').count()).toBe(0);
 
+    // Started again, the splash signs in with the stored code, which the server takes again.
     await page.reload();
-    await showing(page, 'login-screen', START_TIMEOUT);
+    await showing(page, 'welcomeback-screen', START_TIMEOUT);
     expectKept(await keptAttempt(page, sessionId), sessionId);
     expect(session!.errors).toEqual([]);
   });

@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { EXAM_IDS, HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
+import { HAND_IN_FAULTS, TOP_STUDENT_NAMES } from '../demo/fixtures/exams';
 import { eventually } from './eventually';
-import { backStays, chooseTab, closeApp, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT } from './support';
+import { backStays, closeApp, fromMenu, idle, openApp, openMainTabs, pressBack, type Session, showing, START_TIMEOUT, toFirstLessonContents, toMainTabs } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-/** The side menu's entry `title`, from the main tabs. */
-async function fromMenu(page: Page, title: string, testId: string): Promise<void> {
-  await chooseTab(page, 'القائمة');
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await showing(page, testId, START_TIMEOUT);
-  await idle(page);
-}
 
 async function signedIn(): Promise<Page> {
   session = await openApp();
@@ -29,8 +21,11 @@ const handIns = async (demo: Session['demo']) => (await demo.requests()).filter(
 const board = (page: Page) => page.getByTestId('mygrades-screen');
 
 /** Starts the first unit's exam from its entry screen and answers its first question. */
-async function answerUnitOneExam(page: Page, demo: Session['demo']): Promise<void> {
-  await page.goto(`${demo.origin}/ExamEntryScreen?${new URLSearchParams({ id: EXAM_IDS.unitOne })}`);
+async function answerUnitOneExam(page: Page): Promise<void> {
+  // The unit's first exam is امتحان الوحدة الأولى.
+  await toFirstLessonContents(page);
+  await page.getByRole('tab', { name: 'امتحانات' }).click();
+  await page.getByRole('button', { name: 'امتحان قانون أوم الأول', exact: true }).click();
   await showing(page, 'exam-entry-screen', START_TIMEOUT);
   await idle(page);
   await page.getByRole('button', { name: 'ابدأ الامتحان' }).click();
@@ -87,7 +82,7 @@ test('grade board → an exam\'s attempts → a past result, and back from each'
 test('a failed hand-in is in the unsent list after a reload, and a resend hands it in', async () => {
   const page = await signedIn();
   const { demo } = session!;
-  await answerUnitOneExam(page, demo);
+  await answerUnitOneExam(page);
   // Every try is dropped: the browser sends a dropped request again by itself.
   await demo.fault(HAND_IN_FAULTS.dropped);
   await page.getByRole('button', { name: 'انهاء  الامتحان' }).click();
@@ -100,7 +95,8 @@ test('a failed hand-in is in the unsent list after a reload, and a resend hands 
   const tries = (await handIns(demo)).length;
   await fetch(`${demo.origin}/__demo/faults`, { method: 'DELETE' });
   await page.reload();
-  await showing(page, 'main-tabs', START_TIMEOUT);
+  await showing(page, 'welcomeback-screen', START_TIMEOUT);
+  await toMainTabs(page);
   await fromMenu(page, 'امتحانات لم يتم تسليمها', 'localexamstrials-screen');
   const unsent = page.getByTestId('localexamstrials-screen');
   const row = unsent.getByRole('button', { name: 'امتحان الوحدة الأولى' });
@@ -125,7 +121,7 @@ test('a failed hand-in is in the unsent list after a reload, and a resend hands 
 test('the app closed while its hand-in is on the way: the attempt is among the unsent ones at the next start', async () => {
   const page = await signedIn();
   const { demo } = session!;
-  await answerUnitOneExam(page, demo);
+  await answerUnitOneExam(page);
   // The first hand-in is held on its way and never answered, as when the app is ended while it waits.
   let held = 0;
   await page.route('**/api/exams/endExamSession', async (route) => {

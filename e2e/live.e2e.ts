@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backStays, closeApp, logInWith, openApp, showing, type Session } from './support';
+import { backStays, closeApp, logInWith, openApp, pressBack, showing, type Session, toMainTabs } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
-const LIVE_ADDRESS = '/livescreen?liveId=live-final-review';
 // A 1 × 1 PNG, the attachment a student picks.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -32,9 +31,9 @@ async function swipe(page: Page, line: Locator, distance: number): Promise<void>
 }
 
 test('the live session: the chat as seeded, a text and an attachment sent, one\'s own message swiped away and another\'s kept', async () => {
-  const { page, demo, errors } = session;
-  // The address opens the screen after a reload: it waits for the stored session's sign-in.
-  await page.goto(`${demo.origin}${LIVE_ADDRESS}`);
+  const { page, errors } = session;
+  await toMainTabs(page);
+  await page.getByTestId('live-card').click();
   await showing(page, 'live-screen', DECISION_MS);
   await page.getByText('أهلا بيكم في مراجعة ليلة الامتحان، جهزوا الكشكول والقلم').waitFor();
   await page.getByText('مساء الخير يا مستر، هنراجع قانون أوم النهارده؟').waitFor();
@@ -78,7 +77,9 @@ test('the live session: the chat as seeded, a text and an attachment sent, one\'
   await page.getByText('يا مستر ممكن تعيد المثال التاني؟').waitFor({ state: 'detached' });
   await bubble(page, 'ده حلي للواجب').waitFor();
 
-  // Opened by its address, the screen is the only route: the back key would leave the app.
-  await backStays(page, 'live-screen');
+  // Back returns to the main tabs, where the back key would leave the app.
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await backStays(page, 'main-tabs');
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,17 @@ test('with the welcome pages skipped: log-in, a refused code, an accepted one, a
   await page.getByRole('button', { name: 'اغلاق' }).click();
   await page.getByTestId('social-popup-facebook').waitFor({ state: 'detached' });
 
+  // A contact link opens in a tab of its own; the app's page stays where it was.
+  const address = page.url();
+  await page.getByTestId('social-facebook').click();
+  const [beside] = await Promise.all([context.waitForEvent('page'), page.getByText('صفحة مستر كيفو تاريل').click()]);
+  expect(beside).not.toBe(page);
+  await beside.close();
+  expect(page.url()).toBe(address);
+  await showing(page, 'login-screen');
+  if (await page.getByTestId('social-popup-facebook').count()) await page.getByRole('button', { name: 'اغلاق' }).click();
+  await page.getByTestId('social-popup-facebook').waitFor({ state: 'detached' });
+
   const code = page.getByTestId('login-code');
   await code.fill('000000');
   await page.getByTestId('login-start').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { PARENT_TEXTS } from '../demo/fixtures/parent';
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
+import { backStays, chooseTab, closeApp, openApp, pressBack, showing, type Session, toMainTabs } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
@@ -24,14 +24,16 @@ async function atLogin(): Promise<Page> {
   return page;
 }
 
-/** The member 100100 logged in, then the screen at `address` opened by its address. */
-async function memberAt(address: string, testId: string): Promise<Page> {
+/** The member 100100 logged in, then the main tabs' plan tab, on its page `page`. */
+async function memberOnPlan(title: 'خطة الشهر' | 'جدول المذاكرة'): Promise<Page> {
   const page = await atLogin();
   await page.getByTestId('login-code').fill('100100');
   await page.getByTestId('login-start').click();
   await showing(page, 'welcomeback-screen', DECISION_MS);
-  await page.goto(`${session!.demo.origin}/${address}`);
-  await showing(page, testId, DECISION_MS);
+  await toMainTabs(page);
+  await chooseTab(page, 'الخطة');
+  await showing(page, 'plan-screen', DECISION_MS);
+  await page.getByRole('tab', { name: title }).click();
   return page;
 }
 
@@ -45,8 +47,8 @@ async function snackbar(page: Page, text: string): Promise<string> {
 const visible = (locator: Locator) => locator.locator('visible=true');
 const taskTitles = (page: Page) => visible(page.getByRole('checkbox')).evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
 
-test("the member's to-do list, opened by its address: live in the order added, ticked and removed", async () => {
-  const page = await memberAt('todolistscreen', 'todolist-screen');
+test("the member's to-do list: live in the order added, ticked and removed", async () => {
+  const page = await memberOnPlan('جدول المذاكرة');
   const exam = page.getByRole('checkbox', { name: 'امتحان الوحدة الأولى' });
   await exam.waitFor();
   // The seeded task whose date is no date is left out; the others keep the order they were added in.
@@ -69,13 +71,13 @@ test("the member's to-do list, opened by its address: live in the order added, t
   await page.getByRole('checkbox', { name: 'قانون أوم وشدة التيار' }).waitFor({ state: 'detached' });
   expect(await taskTitles(page)).toEqual(['امتحان الوحدة الأولى', 'حل تمارين قانونا كيرشوف']);
 
-  // Opened by its address, the list is the first screen: back leaves nothing to return to.
+  // On the main tabs, back leaves nothing to return to.
   await backStays(page, 'todolist-screen');
   expect(session!.errors).toEqual([]);
 });
 
 test('the study plan: the month as a time line, a task added with a day and a time, listed in the schedule at once', async () => {
-  const page = await memberAt('studyplanscreen', 'plan-screen');
+  const page = await memberOnPlan('خطة الشهر');
   const entries = visible(page.getByTestId(/^plan-entry-/));
   await entries.first().waitFor();
   expect(await entries.count()).toBe(5);
@@ -106,11 +108,8 @@ test('the study plan: the month as a time line, a task added with a day and a ti
   await added.click();
   expect(await snackbar(page, 'تم تحديث المهمة')).toBe(GREEN);
 
-  // Back opens the main tabs afresh, alone: from there back leaves nothing.
-  await pressBack(page);
-  await showing(page, 'main-tabs');
-  expect(await page.getByTestId('plan-screen').count()).toBe(0);
-  await backStays(page, 'main-tabs');
+  // The plan is a tab of the main tabs: from there back leaves nothing.
+  await backStays(page, 'plan-screen');
   expect(session!.errors).toEqual([]);
 });
 

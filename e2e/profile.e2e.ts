@@ -1,4 +1,4 @@
-import { backStays, closeApp, logInWith, openApp, showing, type Session } from './support';
+import { backStays, closeApp, fromMenu, logInWith, openApp, pressBack, showing, type Session, toMainTabs } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
@@ -18,8 +18,8 @@ const updates = async () => (await session.demo.requests()).filter((r) => r.url 
 
 test('the profile: the account shown, a 10-digit phone refused, the birthday, a phone and a new picture saved', async () => {
   const { page, demo, errors } = session;
-  await page.goto(`${demo.origin}/updateprofile`);
-  await showing(page, 'profile-screen', DECISION_MS);
+  await toMainTabs(page);
+  await fromMenu(page, 'حسابي', 'profile-screen');
   const personal = page.getByTestId('profile-personal');
   await personal.getByText('القاهرة').waitFor();
   for (const value of ['100100', 'علمي علوم', '1024', 'أونلاين']) await personal.getByText(value, { exact: true }).waitFor();
@@ -54,12 +54,15 @@ test('the profile: the account shown, a 10-digit phone refused, the birthday, a 
   expect(await day.getAttribute('aria-valuetext')).toBe('20');
 
   // Opened again, the screen shows what the server now holds.
-  await page.reload();
-  await showing(page, 'profile-screen', DECISION_MS);
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await fromMenu(page, 'حسابي', 'profile-screen');
   await page.waitForFunction(() => document.querySelector('[aria-label="اليوم"]')?.getAttribute('aria-valuetext') === '20');
   expect(await parent.inputValue()).toBe('01112223334');
 
-  // Opened by its address, the screen is the only route: the back key would leave the app.
-  await backStays(page, 'profile-screen');
+  // Back returns to the main tabs, where the back key would leave the app.
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await backStays(page, 'main-tabs');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, logInWith, openApp, pressBack, showing, type Session } from './support';
+import { closeApp, logInWith, openApp, pressBack, showing, type Session, toFirstLessonContents, toMainTabs } from './support';
 
 // The splash screen waits 5 s before it decides.
 const DECISION_MS = 20_000;
@@ -49,10 +49,11 @@ async function videoUntil(page: Page, check: (v: VideoState) => boolean, timeout
 
 /** Down the course tree to the open lesson, as a student goes. */
 async function openLesson(page: Page): Promise<void> {
-  await page.goto(`${session.demo.origin}/units`);
-  await showing(page, 'units-screen', DECISION_MS);
-  for (const level of ['الوحدة الأولى الكهربية التيارية', 'الفصل الأول التيار الكهربي وقانون أوم', 'الدرس الأول شدة التيار وفرق الجهد']) await button(page, level).click();
-  await showing(page, 'unitcontent-screen');
+  // The app started again: the splash signs in with the stored code.
+  await page.reload();
+  await showing(page, 'welcomeback-screen', DECISION_MS);
+  await toMainTabs(page);
+  await toFirstLessonContents(page);
   await button(page, 'قانون أوم').click();
   await showing(page, 'lesson-screen');
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -209,7 +210,10 @@ test('a secured part plays its decrypted manifest; double taps skip 10 s and add
 
 test('the live session\'s stream cannot be looked up on the web build: the view says so, no endless spinner', async () => {
   const { page } = session;
-  await page.goto(`${session.demo.origin}/livescreen?liveId=live-final-review`);
+  await page.reload();
+  await showing(page, 'welcomeback-screen', DECISION_MS);
+  await toMainTabs(page);
+  await page.getByTestId('live-card').click();
   await showing(page, 'live-screen', DECISION_MS);
   await page.getByTestId('video-player').getByText('مشكلة في تشغيل الفيديو حاول مرة اخرى').waitFor();
   expect(await page.getByTestId('video-player-loading').count()).toBe(0);

@@ -178,25 +178,23 @@ test('paid registration with a Fawry reference code', async () => {
   await backStays(page, 'confirm-screen');
 });
 
-test('a reload never reopens a screen without its arguments: the payment starts over, a form reopens', async () => {
+test('a reload is a start of the app: the payment starts over, and no address reopens a screen', async () => {
   const page = await start();
   await choosePackagesAndPay(page, '01151234571');
   expect(new URL(page.url()).pathname).toBe('/payment');
-  // The registration being paid for cannot be rebuilt from the address: the app starts over.
   await page.reload();
   await page.getByTestId('splash-screen').waitFor({ timeout: START_TIMEOUT });
   await showing(page, 'login-screen', START_TIMEOUT);
   expect(await page.getByTestId('payment-screen').count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await backStays(page, 'login-screen');
 
-  await page.goto(`${session!.demo.origin}/register?freeTrial=true`);
-  await showing(page, 'register-screen', START_TIMEOUT);
-  expect(await page.getByTestId('register-screen').getByText('تجربة مجانية', { exact: true }).count()).toBe(1);
-  // The first route of the stack: back leaves nothing.
-  await backStays(page, 'register-screen');
-
-  for (const address of ['/register?freeTrial=maybe', '/confirmRegister?code=123456', '/constructor', '/payment?total=300']) {
+  // Whatever the address names, the splash decides where the start is.
+  for (const address of ['/register?freeTrial=true', '/register?freeTrial=maybe', '/confirmRegister?code=123456', '/constructor', '/payment?total=300']) {
     await page.goto(`${session!.demo.origin}${address}`);
     await page.getByTestId('splash-screen').waitFor({ timeout: START_TIMEOUT });
+    await showing(page, 'login-screen', START_TIMEOUT);
+    expect(await page.getByTestId('register-screen').count()).toBe(0);
     expect(await page.getByTestId('route-unavailable').count()).toBe(0);
   }
   expect(session!.errors).toEqual([]);

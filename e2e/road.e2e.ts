@@ -1,4 +1,4 @@
-import { backStays, closeApp, openApp, pressBack, showing, type Session } from './support';
+import { backStays, closeApp, fromMenu, openApp, pressBack, showing, type Session, toMainTabs } from './support';
 
 // The splash screen decides 5 s after it shows.
 const DECISION_MS = 20_000;
@@ -44,15 +44,18 @@ test('first start → welcome pages → log-in with the member code → welcome-
   await backStays(page, 'welcomeback-screen');
 });
 
-test('a reload keeps the screen; opened again at its address, the splash logs in from the stored code and opens welcome-back', async () => {
+test('a reload deep in the app is a start: the splash signs in with the stored code and opens welcome-back, and back reopens nothing', async () => {
   const { page, demo } = session;
+  await toMainTabs(page);
+  await fromMenu(page, 'حسابي', 'profile-screen');
   await page.reload();
-  await showing(page, 'welcomeback-screen', DECISION_MS);
-  expect(await page.getByTestId('splash-screen').count()).toBe(0);
-  await page.goto(demo.origin);
   await page.getByTestId('splash-screen').waitFor({ timeout: DECISION_MS });
+  expect(new URL(page.url()).pathname).toBe('/');
   await showing(page, 'welcomeback-screen', DECISION_MS);
+  expect(await page.getByTestId('profile-screen').count()).toBe(0);
   await page.getByTestId('welcomeback-barcode-text').getByText('100100').waitFor();
+  await backStays(page, 'welcomeback-screen');
+  expect(await page.getByTestId('profile-screen').count()).toBe(0);
   const signIns = (await demo.requests()).filter((r) => r.url === '/api/accounts/signIn' && (r.body as { code?: string }).code === '100100');
   expect(signIns).toHaveLength(2);
   // The second sign-in already carries the ID token that the first one stored.

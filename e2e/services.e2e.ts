@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { BOOK_TEXTS, BOOKS } from '../demo/fixtures/books';
 import { EVENT_TEXTS, TIME_ORDER } from '../demo/fixtures/events';
-import { backStays, closeApp, idle, openApp, pressBack, type Session, showing, signIn, START_TIMEOUT } from './support';
+import { eventually } from './eventually';
+import { backStays, closeApp, fromMenu, idle, openApp, pressBack, type Session, showing, signIn, toMainTabs } from './support';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -10,22 +11,31 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** A member signed in on the log-in page, the welcome pages skipped. */
+/** A member signed in on the log-in page, the welcome pages skipped, on the main tabs. */
 async function signedIn(code = '100100'): Promise<Page> {
   session = await openApp();
   const { page } = session;
   await signIn(page, code);
+  await toMainTabs(page);
   return page;
 }
 
-/**
- * A screen opened at its address, as the side menu would open it. The reload starts the app at
- * that screen, the first of its stack.
- */
-async function openAt(page: Page, address: string, testId: string): Promise<void> {
-  await page.goto(`${session!.demo.origin}${address}`);
-  await showing(page, testId, START_TIMEOUT);
-  await idle(page);
+const MENU_ENTRY: Record<string, string> = {
+  'bookorders-screen': 'حجز الكتب والمشتريات',
+  'transactions-screen': 'المدفوعات والطلبات',
+  'bookevent-screen': 'احجز مكانك',
+};
+
+/** A screen opened from the side menu, on top of the main tabs. */
+async function openAt(page: Page, testId: string): Promise<void> {
+  await fromMenu(page, MENU_ENTRY[testId], testId);
+}
+
+/** Back from a screen the side menu opened: the main tabs, where the back key would leave the app. */
+async function backToMainTabs(page: Page): Promise<void> {
+  await pressBack(page);
+  await showing(page, 'main-tabs');
+  await backStays(page, 'main-tabs');
 }
 
 const requests = async (url: string) => (await session!.demo.requests()).filter((r) => r.url === url);
@@ -49,7 +59,7 @@ const ORDER = { name: 'أحمد محمود عبد الرحمن علي', mobile: 
 
 /** The orders list, then the order form from its add button, filled in, with `books` picked. */
 async function orderForm(page: Page, books: string[]): Promise<void> {
-  await openAt(page, '/bookorders', 'bookorders-screen');
+  await openAt(page, 'bookorders-screen');
   await page.getByRole('button', { name: 'طلب حجز كتاب' }).click();
   await showing(page, 'bookreservation-screen');
   await idle(page);
@@ -83,7 +93,7 @@ const pickedCards = (page: Page) => page.getByTestId(/^picked-book-/).evaluateAl
 
 /** The newest order, first in the list, opened in its details; back returns to the list. */
 async function newestOrderDetails(page: Page, id: string, total: number): Promise<void> {
-  await openAt(page, '/bookorders', 'bookorders-screen');
+  await openAt(page, 'bookorders-screen');
   const rows = page.getByTestId(/^book-order-order-/);
   expect(await rows.first().getAttribute('data-testid')).toBe(`book-order-${id}`);
   expect(await rows.count()).toBe(2);
@@ -99,10 +109,10 @@ async function newestOrderDetails(page: Page, id: string, total: number): Promis
 
 test('a book order of two books paid with prepaid cards that cover the total less the credit', async () => {
   const page = await signedIn();
-  await openAt(page, '/bookorders', 'bookorders-screen');
+  await openAt(page, 'bookorders-screen');
   await page.getByTestId('book-order-order-1001').waitFor();
-  // Opened at its address it is the first route: back leaves nothing.
-  await backStays(page, 'bookorders-screen');
+  await backToMainTabs(page);
+  await openAt(page, 'bookorders-screen');
 
   // Back from the form returns to the list.
   await page.getByRole('button', { name: 'طلب حجز كتاب' }).click();
@@ -110,6 +120,13 @@ test('a book order of two books paid with prepaid cards that cover the total les
   await pressBack(page);
   await showing(page, 'bookorders-screen');
   expect(await page.getByTestId('bookreservation-screen').count()).toBe(0);
+  // The browser's forward button has no key on the phone: it opens nothing again.
+  await page.goForward();
+  await eventually(() => Promise.resolve(new URL(page.url()).pathname), (seen) => expect(seen).toBe('/bookorders'));
+  await showing(page, 'bookorders-screen');
+  expect(await page.getByTestId('bookreservation-screen').count()).toBe(0);
+  await pressBack(page);
+  await showing(page, 'main-tabs');
 
   await orderForm(page, ['book-102', 'book-101']);
   // The cards follow the list's order, whatever the order of the ticks.
@@ -202,7 +219,7 @@ test('a book order paid with a Fawry code, then shown in the orders with its cod
 
 test('the payments history pages to its end and opens a record', async () => {
   const page = await signedIn();
-  await openAt(page, '/transactionsscreen', 'transactions-screen');
+  await openAt(page, 'transactions-screen');
   const rows = page.getByTestId(/^transaction-trx-/);
   await rows.first().waitFor();
   expect(await rows.count()).toBe(10);
@@ -245,17 +262,18 @@ test('the payments history pages to its end and opens a record', async () => {
   expect(await page.getByTestId('transactiondetails-screen').count()).toBe(0);
   expect(await rows.count()).toBe(14);
   expect(await pages()).toHaveLength(3);
-  await backStays(page, 'transactions-screen');
+  await backToMainTabs(page);
   expect(session!.errors).toEqual([]);
 });
 
 test('a seat is booked at an event, its ticket shows as a barcode, and the time is moved', async () => {
   const page = await signedIn();
-  await openAt(page, '/bookeventscreen', 'bookevent-screen');
+  await openAt(page, 'bookevent-screen');
   const screen = page.getByTestId('bookevent-screen');
   expect(await page.getByTestId('event-heading').textContent()).toBe('بيانات الحجز');
   expect(await page.getByTestId('event-ticket').count()).toBe(0);
-  await backStays(page, 'bookevent-screen');
+  await backToMainTabs(page);
+  await openAt(page, 'bookevent-screen');
 
   // The times in the reply's order ("12", "3", "25", "7"), not in the order of their numeric ids.
   await screen.getByRole('button', { name: 'اختار ميعاد الحضور' }).click();
@@ -267,7 +285,7 @@ test('a seat is booked at an event, its ticket shows as a barcode, and the time 
   await landedOnMain(page, EVENT_TEXTS.booked);
   expect(await bodyOf('/api/events/book')).toEqual({ eventId: 'event-physics-mock-1', timeId: '3' });
 
-  await openAt(page, '/bookeventscreen', 'bookevent-screen');
+  await openAt(page, 'bookevent-screen');
   expect(await page.getByTestId('event-heading').textContent()).toBe('بيانات تذكرة الدخول');
   expect(await page.getByTestId('event-booked-time').textContent()).toBe(rows[1]);
   expect(await page.getByTestId('event-notice').textContent()).toContain(rows[1]);
@@ -282,9 +300,9 @@ test('a seat is booked at an event, its ticket shows as a barcode, and the time 
   await landedOnMain(page, EVENT_TEXTS.changed);
   expect(await bodyOf('/api/events/changeTime')).toEqual({ timeId: '7', bookId });
 
-  await openAt(page, '/bookeventscreen', 'bookevent-screen');
+  await openAt(page, 'bookevent-screen');
   expect(await page.getByTestId('event-booked-time').textContent()).toBe(rows[3]);
   expect(await page.getByTestId('event-ticket-text').textContent()).toBe(bookId);
-  await backStays(page, 'bookevent-screen');
+  await backToMainTabs(page);
   expect(session!.errors).toEqual([]);
 });

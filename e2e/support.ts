@@ -146,3 +146,27 @@ export async function openMainTabs(page: Page, code: string): Promise<void> {
 export async function chooseTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
+
+/** From welcome-back, a tap on the card opens the main tabs. */
+export async function toMainTabs(page: Page): Promise<void> {
+  await page.getByTestId('welcomeback-card').click();
+  await showing(page, 'main-tabs', START_TIMEOUT);
+}
+
+/** The side menu's entry `title`, from the main tabs; waits until its screen has loaded. */
+export async function fromMenu(page: Page, title: string, testId: string): Promise<void> {
+  await chooseTab(page, 'القائمة');
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await showing(page, testId, START_TIMEOUT);
+  await idle(page);
+}
+
+/** From the main tabs, down the course tree to the first lesson's contents, as a student goes. */
+export async function toFirstLessonContents(page: Page): Promise<void> {
+  await chooseTab(page, 'المحاضرات');
+  for (const level of ['الوحدة الأولى الكهربية التيارية', 'الفصل الأول التيار الكهربي وقانون أوم', 'الدرس الأول شدة التيار وفرق الجهد']) {
+    await page.getByRole('button', { name: level, exact: true }).click();
+  }
+  await showing(page, 'unitcontent-screen', START_TIMEOUT);
+  await idle(page);
+}

@@ -1,13 +1,11 @@
 import { encodeUnsignedJwt, decodeJwtClaims } from '../platform/cloud/base64url';
-import { cloud, setCloud } from '../platform/cloud';
+import { setCloud } from '../platform/cloud';
 import { createLocalCloud } from '../platform/cloud/localCloud';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
-import { memoryPreferences, preferences, setPreferences } from '../platform/preferences';
-import { CacheManager } from '../utils/CacheManager';
-import { globals } from '../utils/globals';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { TokenManager } from '../utils/TokenManager';
-import { _scheduleTokenRefresh, resumeSession, SESSION_REFRESH_MS } from './sessionRefresh';
+import { _scheduleTokenRefresh, SESSION_REFRESH_MS } from './sessionRefresh';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -58,30 +56,4 @@ test.each([
   await flush();
   expect(await TokenManager.getToken()).toBe('old-id-token');
   stop();
-});
-
-describe('a start that skips the splash', () => {
-  beforeEach(() => {
-    globals.isAdmin = false;
-    globals.isGuest = false;
-  });
-
-  test('signs the stored session in to the cloud again and puts back its roles', async () => {
-    await TokenManager.saveCustomToken(encodeUnsignedJwt({ uid: 'admin-900900', name: 'فريق الدعم' }));
-    await CacheManager.saveRoles({ isAdmin: true, isGuest: false });
-    await resumeSession();
-    expect(cloud().auth().currentUser()).toEqual({ uid: 'admin-900900', displayName: 'فريق الدعم' });
-    expect([globals.isAdmin, globals.isGuest]).toEqual([true, false]);
-  });
-
-  test.each([
-    ['no stored session, whatever roles are stored', '', '{"isAdmin":true}'],
-    ['a damaged copy of the roles', encodeUnsignedJwt({ uid: 'stu-1' }), '{not json'],
-  ])('with %s nobody is an administrator', async (_what, customToken, stored) => {
-    if (customToken) await TokenManager.saveCustomToken(customToken);
-    await preferences().setString(CacheManager.keys.roles, stored);
-    await resumeSession();
-    expect([globals.isAdmin, globals.isGuest]).toEqual([false, false]);
-    expect(cloud().auth().currentUser()?.uid ?? null).toBe(customToken ? 'stu-1' : null);
-  });
 });

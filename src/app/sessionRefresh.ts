@@ -1,7 +1,5 @@
 import { cloud } from '../platform/cloud';
 import { cloudSession } from '../utils/cloudSession';
-import { CacheManager } from '../utils/CacheManager';
-import { globals } from '../utils/globals';
 import { TokenManager } from '../utils/TokenManager';
 
 export const SESSION_REFRESH_MS = 1800 * 1000;
@@ -26,15 +24,4 @@ export function _scheduleTokenRefresh(): () => void {
   cloudSession.noteRestoring(_refreshToken());
   const timer = setInterval(() => void _refreshToken(), SESSION_REFRESH_MS);
   return () => clearInterval(timer);
-}
-
-/**
- * What the splash's sign-in sets up, for a start that skips the splash (a reload of the web build
- * on a screen): the cloud user from the stored custom token and the account's roles.
- */
-export async function resumeSession(): Promise<void> {
-  if ((await TokenManager.getCustomToken()) === '') return;
-  const roles = await CacheManager.getRoles().catch(() => null);
-  if (roles) Object.assign(globals, roles);
-  await _refreshToken();
 }

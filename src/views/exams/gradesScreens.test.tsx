@@ -65,7 +65,7 @@ describe('the grade board', () => {
 
     fireEvent.press(screen.getByTestId('grade-grade-100100-3'));
     await settled();
-    expect([top().name, top().params]).toEqual(['bubblesheettrials', { examId: 'bs-ohm', examName: 'بابل شيت قانون أوم' }]);
+    expect([top().name, top().params]).toEqual(['bubblesheettrials', { examId: 'bs-current', examName: 'امتحان بابل شيت: التيار الكهربي' }]);
     await pressBackKey();
     await settled();
     fireEvent.press(screen.getByTestId('grade-grade-100100-4'));

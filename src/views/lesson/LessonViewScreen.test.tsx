@@ -31,7 +31,14 @@ async function openLesson(id = 'lesson-ohm') {
   await until(() => !screen.queryByTestId('loading-overlay'));
 }
 
-const requests = async (path: string) => (await bed.demo.requests()).filter((r) => r.url.startsWith(path));
+// The log is read inside act(): the screen goes on animating (the player's controls fade) while the request is out.
+const requests = async (path: string) => {
+  let logged: Awaited<ReturnType<typeof bed.demo.requests>> = [];
+  await act(async () => {
+    logged = await bed.demo.requests();
+  });
+  return logged.filter((r) => r.url.startsWith(path));
+};
 const reports = async () => (await requests('/api/attandance/saveAttandance')).map((r) => r.body);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const dialogTitles = () => uiBridge.getState().dialogs.length;
