@@ -71,8 +71,10 @@ test("the member's to-do list: live in the order added, ticked and removed", asy
   await page.getByRole('checkbox', { name: 'قانون أوم وشدة التيار' }).waitFor({ state: 'detached' });
   expect(await taskTitles(page)).toEqual(['امتحان الوحدة الأولى', 'حل تمارين قانونا كيرشوف']);
 
-  // On the main tabs, back leaves nothing to return to.
-  await backStays(page, 'todolist-screen');
+  // On the plan tab, back opens the main tabs afresh on the home tab; there back leaves nothing.
+  await pressBack(page);
+  await showing(page, 'dashboard-screen', DECISION_MS);
+  await backStays(page, 'main-tabs');
   expect(session!.errors).toEqual([]);
 });
 
@@ -108,8 +110,10 @@ test('the study plan: the month as a time line, a task added with a day and a ti
   await added.click();
   expect(await snackbar(page, 'تم تحديث المهمة')).toBe(GREEN);
 
-  // The plan is a tab of the main tabs: from there back leaves nothing.
-  await backStays(page, 'plan-screen');
+  // On the plan tab, back opens the main tabs afresh on the home tab; there back leaves nothing.
+  await pressBack(page);
+  await showing(page, 'dashboard-screen', DECISION_MS);
+  await backStays(page, 'main-tabs');
   expect(session!.errors).toEqual([]);
 });
 
