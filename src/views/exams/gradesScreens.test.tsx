@@ -42,6 +42,18 @@ async function settled() {
   expect(busy()).toBe(false);
 }
 
+/**
+ * Runs `work` (a call to the demo, a read of the database) inside act(): the screen's lists go on
+ * drawing their rows in batches while it is out.
+ */
+async function meanwhile<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
 async function open<K extends RouteName>(name: K, params: RouteInput<K>) {
   await openRoute(name, params);
   await settled();
@@ -77,7 +89,7 @@ describe('the grade board', () => {
     ['a failed load', { status: 401, envelope: { success: false, errorMessage: TEXTS.noSession, statusCode: 401 } }, [TEXTS.noSession]],
     ['a lost connection', HAND_IN_FAULTS.dropped, ['تحقق من الانترنت']],
   ])('%s shows the empty state, stays on the board and says what went wrong', async (_, fault, said) => {
-    await bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard' });
+    await meanwhile(() => bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard' }));
     await open('mygrades', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^مفيش نتايج امتحانات/);
     expect([top().name, snackbars()]).toEqual(['mygrades', said]);
@@ -102,7 +114,7 @@ describe('an exam\'s attempts', () => {
   });
 
   test('a failed load leaves the panel empty and says so', async () => {
-    await bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 } });
+    await meanwhile(() => bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 } }));
     await open('examtrials', { examId: EXAM_IDS.training, examName: 'تدريب على قانون أوم' });
     expect([rows(), snackbars()]).toEqual([[], ['حصلت مشكلة']]);
   });
@@ -123,7 +135,7 @@ describe('the unsent attempts', () => {
     return ids;
   }
   const listed = () => rows<{ sessionId: string }>().map((t) => t.sessionId);
-  const kept = async () => (await DatabaseHelper.instance.getExamSessions()).map((t) => t.sessionId);
+  const kept = async () => (await meanwhile(() => DatabaseHelper.instance.getExamSessions())).map((t) => t.sessionId);
 
   test('none: the empty state, and screen capture allowed', async () => {
     await open('localexamstrials', undefined);
@@ -156,7 +168,7 @@ describe('the unsent attempts', () => {
   test('a refused resend keeps the row and shows the reason; a second tap sends the same attempt again', async () => {
     const [id] = await keepAttempts(EXAM_IDS.unitOne);
     await open('localexamstrials', undefined);
-    await bed.demo.fault({ path: 'exams/endExamSession', times: 1, envelope: { success: false, errorMessage: 'التسليم مقفول دلوقتي', statusCode: 200 } });
+    await meanwhile(() => bed.demo.fault({ path: 'exams/endExamSession', times: 1, envelope: { success: false, errorMessage: 'التسليم مقفول دلوقتي', statusCode: 200 } }));
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
     expect([top().name, listed(), snackbars()]).toEqual(['localexamstrials', [id], ['التسليم مقفول دلوقتي']]);
@@ -164,7 +176,7 @@ describe('the unsent attempts', () => {
 
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
-    const sent = (await bed.demo.requests()).filter((r) => r.url === '/api/exams/endExamSession').map((r) => r.body);
+    const sent = (await meanwhile(() => bed.demo.requests())).filter((r) => r.url === '/api/exams/endExamSession').map((r) => r.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect([top().name, await kept()]).toEqual(['examresult', []]);
@@ -176,7 +188,7 @@ describe('the unsent attempts', () => {
   ])('%s, and the attempt stays', async (_, fault, shown, said) => {
     const [id] = await keepAttempts(EXAM_IDS.unitOne);
     await open('localexamstrials', undefined);
-    await bed.demo.fault(fault);
+    await meanwhile(() => bed.demo.fault(fault));
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
     expect([top().name, snackbars()]).toEqual([shown, said]);
@@ -207,7 +219,7 @@ describe('the top students', () => {
     ['no students', { envelope: { success: true, statusCode: 200, data: { students: [], examId: 'exam-1', examTitle: 'x' } } }, []],
     ['a failed load', { status: 500, envelope: { success: false, errorMessage: 'Server Error', statusCode: 500 } }, [expect.stringContaining('مشكلة في الاتصال')]],
   ])('%s: the empty state', async (_, fault, said) => {
-    await bed.demo.fault({ ...fault, path: 'exams/getTopStudents' });
+    await meanwhile(() => bed.demo.fault({ ...fault, path: 'exams/getTopStudents' }));
     await open('topstudents', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^لسه مفيش أوائل/);
     expect([top().name, snackbars()]).toEqual(['topstudents', said]);
