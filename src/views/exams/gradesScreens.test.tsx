@@ -43,6 +43,18 @@ async function settled() {
   expect(busy()).toBe(false);
 }
 
+/**
+ * Runs `work` (a call to the demo, a read of the database) inside act(): the screen's lists go on
+ * drawing their rows in batches while it is out.
+ */
+async function meanwhile<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
 async function open<K extends RouteName>(name: K, params: RouteInput<K>) {
   await openRoute(name, params);
   await settled();
@@ -74,7 +86,7 @@ describe('the grade board', () => {
   });
 
   test('a reply without data shows the empty state', async () => {
-    await bed.demo.fault({ envelope: { success: true, statusCode: 200 }, path: 'exams/getMyGradeBoard' });
+    await meanwhile(() => bed.demo.fault({ envelope: { success: true, statusCode: 200 }, path: 'exams/getMyGradeBoard' }));
     await open('mygrades', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^مفيش نتايج امتحانات/);
     expect([top().name, snackbars()]).toEqual(['mygrades', []]);
@@ -84,7 +96,7 @@ describe('the grade board', () => {
     ['a failed load', { status: 401, envelope: { success: false, errorMessage: TEXTS.noSession, statusCode: 401 } }, TEXTS.noSession],
     ['a lost connection', HAND_IN_FAULTS.dropped, 'تحقق من الانترنت'],
   ])('%s never passes for the empty state: it says what went wrong, stays on the board, and its retry loads the board', async (_, fault, said) => {
-    await bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard', times: 1 });
+    await meanwhile(() => bed.demo.fault({ ...fault, path: 'exams/getMyGradeBoard', times: 1 }));
     await open('mygrades', undefined);
     expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
     expect(screen.getByTestId('load-failed-message')).toHaveTextContent(said);
@@ -113,7 +125,7 @@ describe('an exam\'s attempts', () => {
   });
 
   test('a failed load says so with its retry, which loads the attempts', async () => {
-    await bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 }, times: 1 });
+    await meanwhile(() => bed.demo.fault({ path: 'exams/getExamTrials', envelope: { success: false, errorMessage: 'حصلت مشكلة', statusCode: 200 }, times: 1 }));
     await open('examtrials', { examId: EXAM_IDS.training, examName: 'تدريب على قانون أوم' });
     expect([rows(), snackbars()]).toEqual([[], ['حصلت مشكلة']]);
     expect(screen.getByTestId('load-failed-message')).toHaveTextContent('حصلت مشكلة');
@@ -138,7 +150,7 @@ describe('the unsent attempts', () => {
     return ids;
   }
   const listed = () => rows<{ sessionId: string }>().map((t) => t.sessionId);
-  const kept = async () => (await DatabaseHelper.instance.getExamSessions()).map((t) => t.sessionId);
+  const kept = async () => (await meanwhile(() => DatabaseHelper.instance.getExamSessions())).map((t) => t.sessionId);
 
   test('none: the empty state, and screen capture allowed', async () => {
     await open('localexamstrials', undefined);
@@ -171,7 +183,7 @@ describe('the unsent attempts', () => {
   test('a refused resend keeps the row and shows the reason; a second tap sends the same attempt again', async () => {
     const [id] = await keepAttempts(EXAM_IDS.unitOne);
     await open('localexamstrials', undefined);
-    await bed.demo.fault({ path: 'exams/endExamSession', times: 1, envelope: { success: false, errorMessage: 'التسليم مقفول دلوقتي', statusCode: 200 } });
+    await meanwhile(() => bed.demo.fault({ path: 'exams/endExamSession', times: 1, envelope: { success: false, errorMessage: 'التسليم مقفول دلوقتي', statusCode: 200 } }));
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
     expect([top().name, listed(), snackbars()]).toEqual(['localexamstrials', [id], ['التسليم مقفول دلوقتي']]);
@@ -179,7 +191,7 @@ describe('the unsent attempts', () => {
 
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
-    const sent = (await bed.demo.requests()).filter((r) => r.url === '/api/exams/endExamSession').map((r) => r.body);
+    const sent = (await meanwhile(() => bed.demo.requests())).filter((r) => r.url === '/api/exams/endExamSession').map((r) => r.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect([top().name, await kept()]).toEqual(['examresult', []]);
@@ -191,7 +203,7 @@ describe('the unsent attempts', () => {
   ])('%s, and the attempt stays', async (_, fault, shown, said) => {
     const [id] = await keepAttempts(EXAM_IDS.unitOne);
     await open('localexamstrials', undefined);
-    await bed.demo.fault(fault);
+    await meanwhile(() => bed.demo.fault(fault));
     fireEvent.press(screen.getByTestId(`local-trial-${id}`));
     await settled();
     expect([top().name, snackbars()]).toEqual([shown, said]);
@@ -221,14 +233,14 @@ describe('the top students', () => {
   test.each([
     ['no students', { envelope: { success: true, statusCode: 200, data: { students: [], examId: 'exam-1', examTitle: 'x' } } }, []],
   ])('%s: the empty state', async (_, fault, said) => {
-    await bed.demo.fault({ ...fault, path: 'exams/getTopStudents' });
+    await meanwhile(() => bed.demo.fault({ ...fault, path: 'exams/getTopStudents' }));
     await open('topstudents', undefined);
     expect(screen.getByTestId('no-data')).toHaveTextContent(/^لسه مفيش أوائل/);
     expect([top().name, snackbars()]).toEqual(['topstudents', said]);
   });
 
   test('a failed load: what went wrong with its retry, never the empty state', async () => {
-    await bed.demo.fault({ status: 500, envelope: { success: false, errorMessage: 'Server Error', statusCode: 500 }, path: 'exams/getTopStudents', times: 1 });
+    await meanwhile(() => bed.demo.fault({ status: 500, envelope: { success: false, errorMessage: 'Server Error', statusCode: 500 }, path: 'exams/getTopStudents', times: 1 }));
     await open('topstudents', undefined);
     expect(screen.queryByTestId('no-data')).not.toBeOnTheScreen();
     expect(screen.getByTestId('load-failed-message')).toHaveTextContent(/مشكلة في الاتصال/);
