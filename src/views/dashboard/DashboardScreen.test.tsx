@@ -132,6 +132,7 @@ describe('a failed load', () => {
       expect(screen.getByTestId('load-failed-message')).toHaveTextContent(shown);
       renewalNote.isRenewalShowing = false;
       await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+      await until(() => names().length > 1);
       await settle();
       expect(names()).toEqual(after);
     }

@@ -83,8 +83,7 @@ describe('the month plan', () => {
     expect(screen.getByTestId('load-failed-message')).toHaveTextContent('مش متاح');
     expect(routes().at(-1)!.name).toBe('studyplanscreen');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
-    await settle();
-    expect(screen.getAllByTestId(/^plan-entry-/).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId(/^plan-entry-/)).length).toBeGreaterThan(0);
   });
 
   test.each([
