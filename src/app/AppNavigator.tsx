@@ -9,7 +9,7 @@ import { colors } from '../styles/colors';
 import { fontFamilies } from '../styles/fonts';
 import { RouteUnavailable } from '../views/placeholder/RouteUnavailable';
 import { backListeners, useRootBackKey } from './backAction';
-import { appLinking, useBrowserHistory } from './linking';
+import { useBrowserHistory } from './linking';
 import { NON_SERIALIZABLE_PARAMS_WARNING } from './navigationWarnings';
 import { AppNavigatorObserver, navigatorKey } from './navigation';
 import type { Screen } from './route';
@@ -88,15 +88,13 @@ export function AppNavigator({ initialRouteName = 'splash', standIns, children }
     return mixed;
   }, [standIns]);
   useRootBackKey();
-  const ready = useBrowserHistory();
-  if (!ready) return null;
+  useBrowserHistory();
 
   return (
     <NavigationContainer
       ref={navigatorKey}
       theme={theme}
       direction="rtl"
-      linking={appLinking}
       documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={AppNavigatorObserver.onStateChange}

@@ -1,18 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { addressOf } from './addresses';
 import { backAtRoot } from './backAction';
 import { historySteps } from './historySteps';
 import { navigatorKey, onNavigatorChange } from './navigation';
-import type { RootStackParamList } from './routes';
-
-/**
- * The navigator reads no address: every start of the web build, a reload too, passes the splash,
- * which decides where the student goes, as on the phone. The browser's history follows the stack
- * (below); the address bar shows the address of the route on top.
- */
-export const appLinking: LinkingOptions<RootStackParamList> | undefined = undefined;
 
 const GUARD = 'kivoHistoryGuard';
 const DEPTH = 'kivoDepth';
@@ -109,8 +100,11 @@ function startHistory(): void {
   later(mirror);
 }
 
-/** Puts the guard entry in place and the history in step with the navigator; the navigator may start at once. */
-export function useBrowserHistory(): boolean {
+/**
+ * Puts the guard entry in place and the history in step with the navigator. The navigator reads
+ * no address: every start of the web build, a reload too, passes the splash, which decides where
+ * the student goes, as on the phone; the address bar shows the address of the route on top.
+ */
+export function useBrowserHistory(): void {
   useLayoutEffect(startHistory, []);
-  return true;
 }

@@ -10,11 +10,7 @@ const keys = {
   stage: 'stageKey',
   skipWelcome: 'skipWelcome',
   modules: 'modulesKey',
-  roles: 'sessionRoles',
 } as const;
-
-/** What the signed-in account may do in the app. */
-export type SessionRoles = { isAdmin: boolean; isGuest: boolean };
 
 const getText = async (key: string): Promise<string> => (await preferences().getString(key)) ?? '';
 
@@ -49,16 +45,4 @@ export const CacheManager = {
     }
   },
   saveModules: (modules: AppModules) => preferences().setString(keys.modules, JSON.stringify(AppModules.toJson(modules))),
-
-  /** The roles of the last sign-in; none stored (or a damaged copy) reads as a plain member. */
-  async getRoles(): Promise<SessionRoles> {
-    const text = await getText(keys.roles);
-    try {
-      const stored = JSON.parse(text) as Partial<SessionRoles> | null;
-      return { isAdmin: stored?.isAdmin === true, isGuest: stored?.isGuest === true };
-    } catch {
-      return { isAdmin: false, isGuest: false };
-    }
-  },
-  saveRoles: ({ isAdmin, isGuest }: SessionRoles) => preferences().setString(keys.roles, JSON.stringify({ isAdmin, isGuest })),
 };

@@ -8,7 +8,6 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { setSecureStore } from '../platform/secureStore';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { AccountRepositoryImp } from '../repositories/AccountRepositoryImp';
-import { CacheManager } from '../utils/CacheManager';
 import { setFbDevConfigForTests } from '../utils/config';
 import { globals } from '../utils/globals';
 import { CONNECTION_PROBLEM_TEXT } from './BaseViewModel';
@@ -69,7 +68,6 @@ describe('login', () => {
       birthday: '2008-03-14',
       phoneNumber: '01001234567',
       stageKey: 'الصف الثالث الثانوي',
-      sessionRoles: '{"isAdmin":false,"isGuest":false}',
     });
     expect([globals.isAdmin, globals.isGuest]).toEqual([false, false]);
   });
@@ -78,10 +76,9 @@ describe('login', () => {
     ['200200', { isAdmin: false, isGuest: true }],
     ['900900', { isAdmin: true, isGuest: false }],
     ['100100', { isAdmin: false, isGuest: false }],
-  ])('code %s sets the roles %p and keeps them for a start without the log-in', async (code, roles) => {
+  ])('code %s sets the roles %p', async (code, roles) => {
     await newVm().login(code);
     expect({ isAdmin: globals.isAdmin, isGuest: globals.isGuest }).toEqual(roles);
-    expect(await CacheManager.getRoles()).toEqual(roles);
   });
 
   test('the roles are reset at every attempt, so a refused code keeps no earlier role', async () => {

@@ -89,7 +89,6 @@ export class LoginViewModel extends BaseViewModel {
 
       globals.isAdmin = data.isAdmin === true;
       globals.isGuest = !data.roles.member && !data.roles.admin;
-      await CacheManager.saveRoles({ isAdmin: globals.isAdmin, isGuest: globals.isGuest });
       return reply;
     } catch {
       // The error's own text may carry a token or an identifier; it is not passed on.
