@@ -1,4 +1,8 @@
-import JsBarcode from 'jsbarcode';
+// The Code 128 encoder alone: the library's front door brings every other format with it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: Code128Auto } = require('jsbarcode/bin/barcodes/CODE128/CODE128_AUTO') as { default: Code128Encoder };
+
+type Code128Encoder = new (value: string, options: object) => { valid(): boolean; encode(): { data: string; text: string } };
 
 /** One dark bar of a barcode, in modules from the first bar. */
 export type Code128Bar = { x: number; width: number };
@@ -11,21 +15,17 @@ export type Code128Pattern = {
   text: string;
 };
 
-type EncodedTarget = { encodings?: { data: string; text: string }[] };
-
 /**
  * The Code 128 symbol of `value`, with the code sets chosen automatically (digit pairs in set C).
  * Null for the empty text or a value that Code 128 cannot carry (anything outside ASCII).
  */
 export function code128Pattern(value: string): Code128Pattern | null {
   if (value === '') return null;
-  // A plain object as the target makes the library hand back its encodings instead of drawing on
-  // a DOM element, so the same call serves the device, the web build and the tests.
-  const target: EncodedTarget = {};
-  let valid = false;
-  JsBarcode(target, value, { format: 'CODE128', valid: (ok) => void (valid = ok) });
-  const encoding = target.encodings?.[0];
-  if (!valid || !encoding || encoding.data === '') return null;
+  // Set C for digit pairs, A and B for the rest, as the library's automatic choice does.
+  const encoder = new Code128Auto(value, {});
+  if (!encoder.valid()) return null;
+  const encoding = encoder.encode();
+  if (encoding.data === '') return null;
   return { modules: encoding.data, bars: barsOf(encoding.data), text: encoding.text };
 }
 
