@@ -82,7 +82,11 @@ function watchRender(): void {
 
 async function measure(page: Page, demo: RunningDemo, n: number): Promise<Measure> {
   await demo.setCloudData(`messages/${STUDENT}`, conversation(n));
-  await page.goto(`${demo.origin}/chatscreen`);
+  // Every load of the page is a start of the app: through welcome-back and the menu to the chat.
+  await page.goto(demo.origin);
+  await page.getByTestId('welcomeback-card').click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'القائمة', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'إسأل المعلم', exact: true }).click({ timeout: 30_000 });
   const handle = await page.waitForFunction(() => (window as unknown as { __chatBench: { result: Measure | null } }).__chatBench.result, null, { timeout: 60_000 });
   return (await handle.jsonValue()) as Measure;
 }
