@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 type Player = typeof LottieView;
 
-// The web player and its renderer are large: they come in a script of their own, asked for when
-// the first animation shows (the welcome pages' or the main tabs'), so that on a slow line they do
-// not hold back the first road's own script, fonts and requests. An animation shown before they
-// arrive is an empty box of its size, which the player fills when it comes.
+// The web player and its renderer are large: they come in a script of their own, asked for at
+// start beside the first road rather than inside it. An animation shown before they arrive is an
+// empty box of its size, which the player fills when it comes.
 let player: Player | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
@@ -26,6 +25,7 @@ function load(): void {
     },
   );
 }
+load();
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
