@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../app/navigation';
-import { useScreenStep } from '../../app/useScreenStep';
 import { isOpen, type BubbleSheetExamDataModel } from '../../models/bubblesheet/BubbleSheetExamDataModel';
 import { UiUtils } from '../../utils/UiUtils';
 import type { BubbleSheetViewModel } from '../../viewmodels/BubbleSheetViewModel';
@@ -16,6 +14,7 @@ import { HeaderPanelPage } from '../../widgets/page/HeaderPanelPage';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { loadFailedText, reportFailure } from '../base_auth_screen/reportFailure';
+import { useRetriableLoad } from '../exams/statusErrors';
 
 export const EXAM_CLOSED_TEXT = 'الامتحان غير متاح حالياً، ربما انتهت مدة اداء الامتحان';
 
@@ -27,21 +26,7 @@ export function BubbleSheetExamScreen() {
   const viewModel = useViewModel<BubbleSheetViewModel>();
   // The exams stay out of screenshots.
   const { handleResponse } = useBaseAuthState();
-  const run = useScreenStep();
-  const [loaded, setLoaded] = useState(false);
-
-  const load = useCallback(
-    () =>
-      void run(
-        () => viewModel.getExams(),
-        () => {
-          setLoaded(true);
-          reportFailure(viewModel, handleResponse);
-        },
-      ),
-    [viewModel, run, handleResponse],
-  );
-  useEffect(load, [load]);
+  const { loaded, retry } = useRetriableLoad(viewModel, () => viewModel.getExams(), () => reportFailure(viewModel, handleResponse));
 
   const open = (exam: BubbleSheetExamDataModel) => {
     if (!isOpen(exam)) {
@@ -58,7 +43,7 @@ export function BubbleSheetExamScreen() {
         <ShimmerLoadingView animation="paperloading" title="بنحملك الامتحانات الورقية" text="بنجيبلك اخر كل حاجة!" />
       ) : exams.length === 0 && viewModel.hasError ? (
         <View style={styles.empty}>
-          <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
+          <LoadFailedView message={loadFailedText(viewModel)} onRetry={retry} />
         </View>
       ) : exams.length === 0 ? (
         <View style={styles.empty}>{noData('إمتحانات BubbleSheet', 'هنبعتلك إشعار اول ما ينزل امتحان \n هتقدر تمتحن وتصور البابل شييت وتصحح لنفسك')}</View>

@@ -37,26 +37,31 @@ export function reportLoadFailure(vm: BaseViewModel): void {
 
 /**
  * Runs the screen's load once it has appeared, and once it is over tells the screen (which shows
- * its loading view until then) and reports a failure by `reportLoadFailure`. `retry`, for a
- * load-failed view, runs the same load again, reported the same way.
+ * its loading view until then) and reports the outcome by `report` (a failure by
+ * `reportLoadFailure` unless told otherwise). `retry`, for a load-failed view, runs the same load
+ * again, reported the same way.
  */
-export function useRetriableLoad(vm: BaseViewModel, load: () => Promise<void>): { loaded: boolean; retry: () => void } {
+export function useRetriableLoad(
+  vm: BaseViewModel,
+  load: () => Promise<void>,
+  report: () => void = () => reportLoadFailure(vm),
+): { loaded: boolean; retry: () => void } {
   const run = useScreenStep();
-  const latest = useRef(load);
+  const latest = useRef({ load, report });
   useLayoutEffect(() => {
-    latest.current = load;
+    latest.current = { load, report };
   });
   const [loaded, setLoaded] = useState(false);
   const retry = useCallback(
     () =>
       void run(
-        () => latest.current(),
+        () => latest.current.load(),
         () => {
           setLoaded(true);
-          reportLoadFailure(vm);
+          latest.current.report();
         },
       ),
-    [vm, run],
+    [run],
   );
   useEffect(retry, [retry]);
   return { loaded, retry };

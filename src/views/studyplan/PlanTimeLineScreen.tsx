@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useScreenStep } from '../../app/useScreenStep';
 import { withViewModel } from '../../app/withViewModel';
 import { formatArabicDate } from '../../helper/stringHelper';
 import { locator } from '../../locator';
@@ -12,27 +10,20 @@ import { noData } from '../../widgets/empty/noData';
 import { ShimmerLoadingView } from '../../widgets/loading/ShimmerLoadingView';
 import { useBaseAuthState } from '../base_auth_screen/BaseAuthState';
 import { loadFailedText } from '../base_auth_screen/reportFailure';
+import { useRetriableLoad } from '../exams/statusErrors';
 import { TimeLineItem } from './TimeLineItem';
 
 /** The month plan that the teacher publishes, as a time line in the server's order. */
 export function PlanTimeLineScreen() {
   const viewModel = useViewModel<UnitsViewModel>();
   const { handleResponse } = useBaseAuthState();
-  const runLoad = useScreenStep();
-  const [loaded, setLoaded] = useState(false);
-
-  const load = useCallback(
-    () =>
-      void runLoad(
-        () => viewModel.getStudyPlan(),
-        () => {
-          setLoaded(true);
-          if (viewModel.statusCode > 200) handleResponse(viewModel.errorMessage, viewModel.statusCode);
-        },
-      ),
-    [viewModel, runLoad, handleResponse],
+  const { loaded, retry } = useRetriableLoad(
+    viewModel,
+    () => viewModel.getStudyPlan(),
+    () => {
+      if (viewModel.statusCode > 200) handleResponse(viewModel.errorMessage, viewModel.statusCode);
+    },
   );
-  useEffect(load, [load]);
 
   if (!loaded || viewModel.showLoading) {
     return (
@@ -44,7 +35,7 @@ export function PlanTimeLineScreen() {
   if (viewModel.studyPlan.length === 0 && viewModel.hasError) {
     return (
       <View style={[styles.page, styles.centred]} testID="plan-timeline">
-        <LoadFailedView message={loadFailedText(viewModel)} onRetry={load} />
+        <LoadFailedView message={loadFailedText(viewModel)} onRetry={retry} />
       </View>
     );
   }
